@@ -1,0 +1,15 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+// Placeholder first screen until the start-up sequence is in place.
+export function ApplicationRoot() {
+  return (
+    <View style={styles.root} testID="app-root">
+      <Text style={styles.title}>ZELVORA</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  title: { fontSize: 24, fontFamily: '"Noto Sans JP", sans-serif' },
+});

@@ -1,0 +1,24 @@
+export type AlertButton = {
+  readonly text: string;
+  readonly onPress?: () => void;
+  readonly style?: 'default' | 'cancel' | 'destructive';
+};
+
+export type AlertOptions = {
+  /** false: the alert closes only by one of its buttons (no outside tap, no back). */
+  readonly cancelable?: boolean;
+  readonly onDismiss?: () => void;
+};
+
+export type ShownAlert = {
+  readonly id: number;
+  readonly title: string;
+  readonly message: string | undefined;
+  readonly buttons: readonly AlertButton[];
+  readonly options: AlertOptions;
+};
+
+/** Alerts drawn by the app's own alert host, one at a time, the rest queued. */
+export type Alerts = {
+  readonly alert: (title: string, message?: string, buttons?: readonly AlertButton[], options?: AlertOptions) => void;
+};

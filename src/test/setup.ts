@@ -1,0 +1,16 @@
+import '@testing-library/jest-dom/vitest';
+
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+(globalThis as { __DEV__?: boolean }).__DEV__ = true;
+
+afterEach(() => {
+  cleanup();
+});
+
+import { resetAllServices } from '../platform/service';
+
+afterEach(() => {
+  resetAllServices();
+});
