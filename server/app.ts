@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import { handleApi } from './api';
 import { readBody, send } from './http';
+import { mounts } from './mounts';
 
 /** The member API lives under this base path; the app's base address ends in "/". */
 export const API_BASE = '/api/';
@@ -58,6 +59,11 @@ export async function handle(req: IncomingMessage, res: ServerResponse, options:
       bodyText,
     });
     send(res, reply);
+    return;
+  }
+  const mount = mounts.find((m) => url.pathname.startsWith(m.prefix));
+  if (mount) {
+    await mount.handle(req, res, url);
     return;
   }
   if (options.appMiddleware) {
