@@ -1,0 +1,91 @@
+import type { RemoteConfigPlainValue, RemoteConfigService } from './types';
+
+// The values document of the local member API; the last fetch is cached in
+// localStorage with its time, so the expiry holds across reloads too.
+const VALUES_URL = '/remote-config/values.json';
+const CACHE_KEY = 'remote-config:last-fetch';
+
+type CachedFetch = { readonly fetchedAt: number; readonly values: Record<string, RemoteConfigPlainValue> };
+
+function plainValues(value: unknown): Record<string, RemoteConfigPlainValue> | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const out: Record<string, RemoteConfigPlainValue> = {};
+  for (const [k, v] of Object.entries(value)) {
+    if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') out[k] = v;
+  }
+  return out;
+}
+
+function readCache(): CachedFetch | null {
+  try {
+    const text = localStorage.getItem(CACHE_KEY);
+    if (text === null) return null;
+    const parsed = JSON.parse(text) as unknown;
+    if (typeof parsed !== 'object' || parsed === null) return null;
+    const { fetchedAt, values } = parsed as { fetchedAt?: unknown; values?: unknown };
+    const plain = plainValues(values);
+    return typeof fetchedAt === 'number' && plain ? { fetchedAt, values: plain } : null;
+  } catch {
+    return null;
+  }
+}
+
+function writeCache(entry: CachedFetch): void {
+  try {
+    localStorage.setItem(CACHE_KEY, JSON.stringify(entry));
+  } catch {
+    // A full or blocked storage only costs the next start a fetch.
+  }
+}
+
+export function createBrowserRemoteConfig(valuesUrl = VALUES_URL): RemoteConfigService {
+  let defaults: Record<string, RemoteConfigPlainValue> = {};
+  let fetched: Record<string, RemoteConfigPlainValue> | null = null;
+  let active: Record<string, RemoteConfigPlainValue> = {};
+  return {
+    // Nothing throttles fetches here; the expiry passed to fetch is all there is.
+    enableDeveloperMode: () => undefined,
+    setDefaults: (next) => {
+      defaults = { ...next };
+    },
+    fetch: async (expirationSeconds) => {
+      const cached = readCache();
+      if (cached && Date.now() - cached.fetchedAt < expirationSeconds * 1000) {
+        fetched = cached.values;
+        return;
+      }
+      const controller = new AbortController();
+      const timer = setTimeout(() => {
+        controller.abort();
+      }, 10000);
+      try {
+        const res = await fetch(valuesUrl, { cache: 'no-store', signal: controller.signal });
+        if (!res.ok) throw new Error(`remote configuration answered ${res.status}`);
+        const values = plainValues(await res.json());
+        if (!values) throw new Error('remote configuration is not a record of values');
+        fetched = values;
+        writeCache({ fetchedAt: Date.now(), values });
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+    activateFetched: () => {
+      if (!fetched) return Promise.resolve(false);
+      active = fetched;
+      fetched = null;
+      return Promise.resolve(true);
+    },
+    getKeysByPrefix: (prefix = '') =>
+      Promise.resolve(
+        [...new Set([...Object.keys(defaults), ...Object.keys(active)])].filter((k) => k.startsWith(prefix)),
+      ),
+    getValues: (keys) => {
+      const out: Record<string, RemoteConfigPlainValue> = {};
+      for (const k of keys) {
+        const v = k in active ? active[k] : defaults[k];
+        if (v !== undefined) out[k] = v;
+      }
+      return Promise.resolve(out);
+    },
+  } satisfies RemoteConfigService;
+}

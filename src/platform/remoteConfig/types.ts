@@ -1,0 +1,17 @@
+/** A plain value of the remote-configuration service. */
+export type RemoteConfigPlainValue = string | number | boolean;
+
+/** The platform's remote-configuration service: defaults, fetch with a cache expiry, activate, read. */
+export type RemoteConfigService = {
+  /** Developer mode: fetches are not throttled by the service. */
+  readonly enableDeveloperMode: () => void;
+  readonly setDefaults: (defaults: Readonly<Record<string, RemoteConfigPlainValue>>) => void;
+  /** Fetches the values unless the last fetch is younger than expirationSeconds; rejects when the fetch fails. */
+  readonly fetch: (expirationSeconds: number) => Promise<void>;
+  /** Makes the last fetched values the active ones; resolves true when something changed. */
+  readonly activateFetched: () => Promise<boolean>;
+  /** Every key held (defaults and active values) that starts with the prefix. */
+  readonly getKeysByPrefix: (prefix?: string) => Promise<readonly string[]>;
+  /** The active value of each key, else its default. */
+  readonly getValues: (keys: readonly string[]) => Promise<Readonly<Record<string, RemoteConfigPlainValue>>>;
+};
