@@ -1,0 +1,34 @@
+import { parseDevEvent } from './parseDevEvent';
+import type { DevChannel, DevChannelEvent } from './types';
+
+const EVENTS_PATH = '/dev/events';
+
+// One EventSource while anyone listens; the browser reconnects it by itself.
+export function createBrowserDevChannel(path = EVENTS_PATH): DevChannel {
+  const listeners = new Set<(event: DevChannelEvent) => void>();
+  let source: EventSource | null = null;
+
+  const open = () => {
+    if (source || typeof EventSource === 'undefined') return;
+    source = new EventSource(path);
+    source.onmessage = (message: MessageEvent<unknown>) => {
+      const event = typeof message.data === 'string' ? parseDevEvent(message.data) : null;
+      if (!event) return;
+      for (const l of [...listeners]) l(event);
+    };
+  };
+
+  return {
+    subscribe: (listener) => {
+      listeners.add(listener);
+      open();
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0) {
+          source?.close();
+          source = null;
+        }
+      };
+    },
+  } satisfies DevChannel;
+}

@@ -1,0 +1,49 @@
+import { version as appVersion } from '../../../package.json';
+import { emulatedOs } from '../os';
+import type { DeviceInfo, DisplayMetrics } from './types';
+import { modelFromUserAgent, systemVersionFromUserAgent } from './userAgent';
+
+// Versions a desktop browser stands in with.
+const DEFAULT_VERSION = { android: '14', ios: '17.5' } as const;
+
+// ?notch=1 in the page address or VITE_NOTCH=1 at build time; only an iOS phone has it.
+function hasNotchSetting(): boolean {
+  const fromUrl = new URLSearchParams(window.location.search).get('notch');
+  if (fromUrl !== null) return fromUrl === '1' || fromUrl === 'true';
+  const fromEnv = import.meta.env.VITE_NOTCH as string | undefined;
+  return fromEnv === '1' || fromEnv === 'true';
+}
+
+function readMetrics(): DisplayMetrics {
+  const scale = window.devicePixelRatio || 1;
+  return {
+    window: { width: window.innerWidth, height: window.innerHeight, scale, fontScale: 1 },
+    screen: { width: window.screen.width, height: window.screen.height, scale, fontScale: 1 },
+    softMenuBarHeight: 0,
+  };
+}
+
+export function createBrowserDevice(): DeviceInfo {
+  const userAgent = navigator.userAgent;
+  const notch = hasNotchSetting();
+  return {
+    getModel: () => modelFromUserAgent(userAgent),
+    getSystemName: () => (emulatedOs.isIOS() ? 'iOS' : 'Android'),
+    getSystemVersion: () => {
+      const os = emulatedOs.os();
+      return systemVersionFromUserAgent(userAgent, os) ?? DEFAULT_VERSION[os];
+    },
+    getVersion: () => appVersion,
+    isIPhoneX: () => notch && emulatedOs.isIOS(),
+    getDisplayMetrics: readMetrics,
+    addDisplayListener: (listener) => {
+      const onResize = () => {
+        listener(readMetrics());
+      };
+      window.addEventListener('resize', onResize);
+      return () => {
+        window.removeEventListener('resize', onResize);
+      };
+    },
+  } satisfies DeviceInfo;
+}
