@@ -1,0 +1,3 @@
+export { QrCodeView } from './QrCodeView';
+export { loadQrFactory, qrMatrix } from './qrMatrix';
+export type { QrCodeViewProps, QrErrorCorrection, QrMatrix } from './types';
