@@ -1,0 +1,6 @@
+import { defineService } from '../service';
+import { createBrowserWebViews } from './browserWebView';
+import type { WebViews } from './types';
+
+export type { BlockedNavigation, BlockingWebViewProps, PlainWebViewProps, WebViews } from './types';
+export const webView = defineService<WebViews>('webView', createBrowserWebViews);

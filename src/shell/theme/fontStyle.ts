@@ -1,0 +1,37 @@
+import '@fontsource/noto-sans-jp/300.css';
+import '@fontsource/khand/500.css';
+
+import { device } from '../../platform/device';
+import { emulatedOs } from '../../platform/os';
+
+export type FontStyle = {
+  readonly fontFamily: string;
+  readonly fontWeight?: '300' | '500';
+  readonly color?: string;
+};
+
+// The phone faces come first; the bundled web faces stand in for them in the browser
+// (the light weight of Noto Sans JP, Khand at medium weight).
+const jpFamily = {
+  ios: "HiraKakuProN-W3, 'Noto Sans JP', sans-serif",
+  android: "NotoSansJP-Light, 'Noto Sans JP', sans-serif",
+} as const;
+const numberFamily = "Khand-Medium, 'Khand', sans-serif";
+
+function jp(): FontStyle {
+  return { fontFamily: jpFamily[emulatedOs.os()], fontWeight: '300', color: '#000000' };
+}
+
+/** `jp` for Japanese text, `number` for figures; views spread them and add size and colour. */
+export const fontStyle: { readonly jp: FontStyle; readonly number: FontStyle } = {
+  get jp() {
+    return jp();
+  },
+  number: { fontFamily: numberFamily, fontWeight: '500' },
+};
+
+/** The font size for a nominal size: scaled by the system text-size setting on Android, unrounded. */
+export function getFontPx(size: number): number {
+  if (emulatedOs.isIOS()) return size;
+  return size * device.getDisplayMetrics().window.fontScale;
+}
