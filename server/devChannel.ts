@@ -1,8 +1,132 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { listFaults, parseFault, resetFaults, setFault } from './faults';
+import { readBody } from './http';
 import type { Mount } from './mounts';
 
-export const devChannelMount: Mount = {
-  prefix: '/dev/',
-  handle: (_req, res) => {
-    res.writeHead(404).end();
-  },
-};
+// The development channel: the running app listens on /dev/events (Server-Sent
+// Events); a test or a person posts a push message, a link or a device token,
+// and sets the member API's fault switches.
+
+type DevEvent =
+  { type: 'push'; message: Record<string, unknown> } | { type: 'link'; url: string } | { type: 'token'; token: string };
+
+const clients = new Set<ServerResponse>();
+
+// Proxies drop an idle stream; a comment line now and then keeps it open.
+const HEARTBEAT_MS = 25_000;
+
+function reply(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify(body));
+}
+
+function openStream(req: IncomingMessage, res: ServerResponse): void {
+  res.writeHead(200, {
+    'Content-Type': 'text/event-stream; charset=utf-8',
+    'Cache-Control': 'no-store',
+    Connection: 'keep-alive',
+  });
+  res.write(': connected\n\n');
+  clients.add(res);
+  const heartbeat = setInterval(() => res.write(': keep-alive\n\n'), HEARTBEAT_MS);
+  heartbeat.unref();
+  req.on('close', () => {
+    clearInterval(heartbeat);
+    clients.delete(res);
+  });
+}
+
+/** Sends the event to every connected app; answers how many there were. */
+export function broadcast(event: DevEvent): number {
+  const frame = `data: ${JSON.stringify(event)}\n\n`;
+  for (const client of clients) client.write(frame);
+  return clients.size;
+}
+
+export function connectedClients(): number {
+  return clients.size;
+}
+
+/** The posted event, or what is wrong with the body. */
+function eventOf(kind: string, body: unknown): DevEvent | string {
+  const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  switch (kind) {
+    case 'push': {
+      const { message } = fields;
+      return typeof message === 'object' && message !== null && !Array.isArray(message)
+        ? { type: 'push', message: message as Record<string, unknown> }
+        : 'message: a JSON object';
+    }
+    case 'link':
+      return typeof fields.url === 'string' && fields.url !== '' ? { type: 'link', url: fields.url } : 'url: a text';
+    case 'token':
+      return typeof fields.token === 'string' && fields.token !== ''
+        ? { type: 'token', token: fields.token }
+        : 'token: a text';
+    default:
+      return 'unknown event';
+  }
+}
+
+async function readJson(req: IncomingMessage): Promise<{ ok: true; value: unknown } | { ok: false }> {
+  const text = await readBody(req);
+  if (text.trim() === '') return { ok: true, value: {} };
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const route = `${req.method ?? 'GET'} ${url.pathname}`;
+  if (route === 'GET /dev/events') {
+    openStream(req, res);
+    return;
+  }
+  if (route === 'GET /dev/faults') {
+    reply(res, 200, { faults: listFaults() });
+    return;
+  }
+  if (req.method !== 'POST') {
+    reply(res, 404, { error: 'not found' });
+    return;
+  }
+  const body = await readJson(req);
+  if (!body.ok) {
+    reply(res, 400, { error: 'the body is not JSON' });
+    return;
+  }
+  switch (url.pathname) {
+    case '/dev/faults': {
+      const fault = parseFault(body.value);
+      if (typeof fault === 'string') {
+        reply(res, 400, { error: fault });
+        return;
+      }
+      setFault(fault);
+      reply(res, 200, { fault });
+      return;
+    }
+    case '/dev/faults/reset':
+      resetFaults();
+      reply(res, 200, { faults: [] });
+      return;
+    case '/dev/push':
+    case '/dev/link':
+    case '/dev/token': {
+      const event = eventOf(url.pathname.slice('/dev/'.length), body.value);
+      if (typeof event === 'string') {
+        reply(res, 400, { error: event });
+        return;
+      }
+      reply(res, 200, { delivered: broadcast(event) });
+      return;
+    }
+    default:
+      reply(res, 404, { error: 'not found' });
+  }
+}
+
+export const devChannelMount: Mount = { prefix: '/dev/', handle };

@@ -1,0 +1,138 @@
+// @vitest-environment node
+import type { IncomingMessage, Server } from 'node:http';
+import { get } from 'node:http';
+
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { startServer } from './app';
+import { connectedClients } from './devChannel';
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  ({ server, url: base } = await startServer(0));
+});
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+});
+afterEach(async () => {
+  await post('dev/faults/reset', {});
+});
+
+function post(path: string, body: unknown): Promise<Response> {
+  return fetch(new URL(path, base), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+/** Opens the event stream and collects the events' data lines. */
+async function listen(): Promise<{ events: unknown[]; next: () => Promise<unknown>; close: () => void }> {
+  const events: unknown[] = [];
+  const waiters: Array<(event: unknown) => void> = [];
+  const res = await new Promise<IncomingMessage>((resolve) => {
+    const req = get(new URL('dev/events', base), resolve);
+    req.end();
+  });
+  let buffer = '';
+  res.setEncoding('utf8');
+  res.on('data', (chunk: string) => {
+    buffer += chunk;
+    let end: number;
+    while ((end = buffer.indexOf('\n\n')) >= 0) {
+      const frame = buffer.slice(0, end);
+      buffer = buffer.slice(end + 2);
+      const data = frame.split('\n').find((line) => line.startsWith('data: '));
+      if (!data) continue;
+      const event = JSON.parse(data.slice('data: '.length)) as unknown;
+      const waiter = waiters.shift();
+      if (waiter) waiter(event);
+      else events.push(event);
+    }
+  });
+  await expect.poll(connectedClients).toBeGreaterThan(0);
+  return {
+    events,
+    next: () => (events.length > 0 ? Promise.resolve(events.shift()) : new Promise((resolve) => waiters.push(resolve))),
+    close: () => res.destroy(),
+  };
+}
+
+describe('development channel', () => {
+  it('broadcasts push messages, links and tokens to every connected app', async () => {
+    const first = await listen();
+    const second = await listen();
+    const res = await post('dev/link', { url: 'zelvora://coupon?id=7' });
+    expect(await res.json()).toEqual({ delivered: 2 });
+    await post('dev/push', { message: { title: 'お知らせ' } });
+    await post('dev/token', { token: 'tok-1' });
+    expect(await first.next()).toEqual({ type: 'link', url: 'zelvora://coupon?id=7' });
+    expect(await first.next()).toEqual({ type: 'push', message: { title: 'お知らせ' } });
+    expect(await first.next()).toEqual({ type: 'token', token: 'tok-1' });
+    expect(await second.next()).toEqual({ type: 'link', url: 'zelvora://coupon?id=7' });
+    first.close();
+    second.close();
+    await expect.poll(connectedClients).toBe(0);
+  });
+
+  it.each([
+    ['a body that is not JSON', 'dev/link', '{url:'],
+    ['a link without url', 'dev/link', { link: 'x' }],
+    ['a push message that is not an object', 'dev/push', { message: 'hi' }],
+    ['an empty token', 'dev/token', { token: '' }],
+  ])('refuses %s with 400', async (_name, path, body) => {
+    const res = await post(path, body);
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('fault switches', () => {
+  const health = () => fetch(new URL('api/health', base));
+
+  it.each([
+    ['a status alone answers the error body', { status: 503 }, 503, { statusCode: 503, errorCode: 503 }],
+    ['a JSON body answers it instead', { body: { ok: false, extra: [1] } }, 200, { ok: false, extra: [1] }],
+    ['"schema-break" answers a body no check accepts', { body: 'schema-break' }, 200, { unexpected: true }],
+  ])('%s', async (_name, fault, status, body) => {
+    await post('dev/faults', { path: 'health', ...fault });
+    const res = await health();
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject(body);
+  });
+
+  it('"non-json" answers a page that does not parse as JSON', async () => {
+    await post('dev/faults', { path: '/api/health', status: 502, body: 'non-json' });
+    const res = await health();
+    expect(res.status).toBe(502);
+    const text = await res.text();
+    expect(() => JSON.parse(text) as unknown).toThrow();
+  });
+
+  it('hits only as many requests as times says, then the route answers again', async () => {
+    await post('dev/faults', { path: 'health', status: 500, times: 2 });
+    expect((await fetch(new URL('dev/faults', base)).then((r) => r.json())) as unknown).toEqual({
+      faults: [{ path: 'health', status: 500, times: 2 }],
+    });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await health()).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it('reset clears every fault', async () => {
+    await post('dev/faults', { path: 'health', status: 500 });
+    await post('dev/faults/reset', {});
+    expect((await health()).status).toBe(200);
+  });
+
+  it.each([
+    ['no path', { status: 500 }],
+    ['a status out of range', { path: 'health', status: 99 }],
+    ['a delay below -1', { path: 'health', delayMs: -5 }],
+    ['zero times', { path: 'health', times: 0 }],
+  ])('refuses a fault with %s', async (_name, fault) => {
+    expect((await post('dev/faults', fault)).status).toBe(400);
+    expect((await health()).status).toBe(200);
+  });
+});

@@ -1,0 +1,92 @@
+import type { ApiReply, ApiRequest } from './http';
+import { apiError } from './http';
+
+/**
+ * A fault switch for one API path, set by tests through POST /dev/faults.
+ * body: "non-json" answers an HTML page, "schema-break" a JSON body no check
+ * accepts, anything else is answered as JSON instead of the route's answer.
+ */
+export type Fault = {
+  readonly path: string;
+  /** Milliseconds to wait before answering; -1 never answers. */
+  readonly delayMs?: number;
+  readonly status?: number;
+  readonly body?: unknown;
+  /** How many requests it hits; unlimited when absent. */
+  readonly times?: number;
+};
+
+type ActiveFault = Fault & { remaining: number };
+
+const NON_JSON_BODY = '<html><body><h1>503 Service Temporarily Unavailable</h1></body></html>';
+const SCHEMA_BREAK_BODY = { unexpected: true };
+
+const faults = new Map<string, ActiveFault>();
+
+/** "account/verify", "/account/verify" and "/api/account/verify" name the same path. */
+export function faultPath(path: string): string {
+  return path.replace(/^\/+/, '').replace(/^api\//, '');
+}
+
+const isWholeNumber = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** Checks a fault as posted; answers the fault or what is wrong with it. */
+export function parseFault(value: unknown): Fault | string {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'a fault is a JSON object';
+  const { path, delayMs, status, body, times } = value as Record<string, unknown>;
+  if (typeof path !== 'string' || faultPath(path) === '') return 'path: an API path such as "account/verify"';
+  if (delayMs !== undefined && !(isWholeNumber(delayMs) && delayMs >= -1)) return 'delayMs: milliseconds, or -1';
+  if (status !== undefined && !(isWholeNumber(status) && status >= 100 && status <= 599))
+    return 'status: an HTTP status';
+  if (times !== undefined && !(isWholeNumber(times) && times >= 1)) return 'times: a whole number from 1';
+  return {
+    path: faultPath(path),
+    ...(delayMs === undefined ? {} : { delayMs }),
+    ...(status === undefined ? {} : { status }),
+    ...(body === undefined ? {} : { body }),
+    ...(times === undefined ? {} : { times }),
+  };
+}
+
+/** Sets the fault of its path, replacing an earlier one. */
+export function setFault(fault: Fault): void {
+  faults.set(fault.path, { ...fault, remaining: fault.times ?? Number.POSITIVE_INFINITY });
+}
+
+export function resetFaults(): void {
+  faults.clear();
+}
+
+export function listFaults(): Fault[] {
+  return [...faults.values()].map(({ remaining, ...fault }) =>
+    fault.times === undefined ? fault : { ...fault, times: remaining },
+  );
+}
+
+/** The fault this request meets, counted off; null when none. */
+function takeFault(path: string): Fault | null {
+  const active = faults.get(faultPath(path));
+  if (!active) return null;
+  active.remaining -= 1;
+  if (active.remaining <= 0) faults.delete(active.path);
+  return active;
+}
+
+function faultReply(fault: Fault): ApiReply | null {
+  const status = fault.status ?? 200;
+  if (fault.body === 'non-json') return { status, body: NON_JSON_BODY, raw: true };
+  if (fault.body === 'schema-break') return { status, body: SCHEMA_BREAK_BODY };
+  if (fault.body !== undefined) return { status, body: fault.body };
+  if (fault.status !== undefined) return apiError(fault.status, fault.status, 'Fault injected');
+  return null;
+}
+
+/** Answers the request through its fault, if any: the delay first, then the status or body in place of the route's. */
+export async function withFaults(req: ApiRequest, next: (req: ApiRequest) => Promise<ApiReply>): Promise<ApiReply> {
+  const fault = takeFault(req.path);
+  if (!fault) return next(req);
+  const delayMs = fault.delayMs ?? 0;
+  if (delayMs === -1) return new Promise<ApiReply>(() => undefined);
+  if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+  return faultReply(fault) ?? next(req);
+}
