@@ -1,0 +1,3 @@
+export { fitScale } from './fitScale';
+export { FitView } from './FitView';
+export type { FitViewProps } from './types';
