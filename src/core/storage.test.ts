@@ -1,0 +1,177 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { secureStore } from '../platform/secureStore';
+import { createFakeSecureStore } from '../platform/secureStore/fakeSecureStore';
+import { storage } from '../platform/storage';
+import { createFakeStorage } from '../platform/storage/fakeStorage';
+import {
+  checkLogin,
+  clearAll,
+  getcheckLogin,
+  getCouponList,
+  getItemCategories,
+  getKeyPreLogin,
+  getPointBalance,
+  getShopCategories,
+  getSkipInfoIOS,
+  saveCouponList,
+  setItemCategories,
+  setKeyPreLogin,
+  setPointBalance,
+  setShopCategories,
+  skipInfoIOS,
+} from './storage';
+
+const account = {
+  point: 350,
+  card_no: 'ZLV1000000000017',
+  card_status: 'active',
+  card_type: 1,
+  expiration: '2027-03-31',
+};
+const loginRecord = { card_no: 'ZLV1000000000017', secret_key: 'k-9f2a71', account };
+
+let kv: ReturnType<typeof createFakeStorage>;
+let secrets: ReturnType<typeof createFakeSecureStore>;
+
+beforeEach(() => {
+  kv = storage.install(createFakeStorage());
+  secrets = secureStore.install(createFakeSecureStore());
+});
+
+function readBack<T>(reader: (cb: (v: T | null) => void) => void): Promise<T | null> {
+  return new Promise((resolve) => {
+    reader(resolve);
+  });
+}
+
+describe('round-trips', () => {
+  it.each<{
+    name: string;
+    write: (done: () => void) => void;
+    read: (cb: (v: unknown) => void) => void;
+    value: unknown;
+  }>([
+    {
+      name: 'login flag false',
+      write: (d) => {
+        checkLogin(false, d);
+      },
+      read: getcheckLogin,
+      value: false,
+    },
+    {
+      name: 'login flag true',
+      write: (d) => {
+        checkLogin(true, d);
+      },
+      read: getcheckLogin,
+      value: true,
+    },
+    {
+      name: 'skip flag false',
+      write: (d) => {
+        skipInfoIOS(false, d);
+      },
+      read: getSkipInfoIOS,
+      value: false,
+    },
+    {
+      name: 'nested account record',
+      write: (d) => {
+        setPointBalance(account, d);
+      },
+      read: getPointBalance,
+      value: account,
+    },
+    {
+      name: 'item categories',
+      write: (d) => {
+        setItemCategories({ brands: [{ id: 1, name: 'RUNLAB' }], colors: [] }, d);
+      },
+      read: getItemCategories,
+      value: { brands: [{ id: 1, name: 'RUNLAB' }], colors: [] },
+    },
+    {
+      name: 'shop categories',
+      write: (d) => {
+        setShopCategories([{ id: 2 }], d);
+      },
+      read: getShopCategories,
+      value: [{ id: 2 }],
+    },
+  ])('$name comes back as written', async ({ write, read, value }) => {
+    const done = vi.fn();
+    write(done);
+    // The callback doesn't wait for the platform.
+    expect(done).toHaveBeenCalledOnce();
+    expect(await readBack(read)).toEqual(value);
+  });
+
+  it('stores booleans as "true"/"false" texts under the key names', () => {
+    checkLogin(false);
+    skipInfoIOS(true);
+    saveCouponList([{ id: 7 }]);
+    return vi.waitFor(() => {
+      expect(kv.snapshot()).toEqual({ CHECK_LOGIN: 'false', SKIP_INFO_IOS: 'true', COUPON_LIST: '[{"id":7}]' });
+    });
+  });
+
+  it('gives null for every reader on a fresh install', async () => {
+    for (const reader of [
+      getcheckLogin,
+      getKeyPreLogin,
+      getPointBalance,
+      getItemCategories,
+      getShopCategories,
+      getSkipInfoIOS,
+    ]) {
+      expect(await readBack(reader as (cb: (v: unknown) => void) => void)).toBeNull();
+    }
+    await expect(getCouponList()).resolves.toBeNull();
+  });
+
+  it('reads a stored text that is not JSON as null, and a failed read as null', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    kv = storage.install(createFakeStorage({ CHECK_LOGIN: '{tru', POINT_BALANCE: '' }));
+    expect(await readBack(getcheckLogin)).toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('not JSON'), 'CHECK_LOGIN');
+    expect(await readBack(getPointBalance)).toBeNull();
+    kv.failOn('getItem');
+    expect(await readBack(getSkipInfoIOS)).toBeNull();
+    await expect(getCouponList()).rejects.toThrow('storage failure');
+  });
+});
+
+describe('the login record', () => {
+  it('comes back field for field, nested account included, with the secret kept out of the key-value storage', async () => {
+    setKeyPreLogin(loginRecord);
+    expect(await readBack(getKeyPreLogin)).toEqual(loginRecord);
+    expect(kv.snapshot()['USER-LOGIN']).not.toContain('k-9f2a71');
+    expect(JSON.parse(kv.snapshot()['USER-LOGIN'] ?? 'null')).toEqual({ card_no: loginRecord.card_no, account });
+    expect(Object.values(secrets.snapshot())).toEqual(['k-9f2a71']);
+  });
+
+  it('moves a secret stored in the clear on first read, keeping the member logged in', async () => {
+    kv = storage.install(createFakeStorage({ 'USER-LOGIN': JSON.stringify(loginRecord) }));
+    expect(await readBack(getKeyPreLogin)).toEqual(loginRecord);
+    expect(kv.snapshot()['USER-LOGIN']).not.toContain('secret_key');
+    expect(await readBack(getKeyPreLogin)).toEqual(loginRecord);
+  });
+
+  it('a later write wins over an earlier one', async () => {
+    setKeyPreLogin(loginRecord);
+    setKeyPreLogin({ ...loginRecord, card_no: 'ZLV5000000000013', secret_key: 'k-new' });
+    expect(await readBack(getKeyPreLogin)).toMatchObject({ card_no: 'ZLV5000000000013', secret_key: 'k-new' });
+  });
+
+  it('reads as null when its secret is gone, and clearAll removes both halves', async () => {
+    setKeyPreLogin(loginRecord);
+    checkLogin(true);
+    await clearAll();
+    expect(kv.snapshot()).toEqual({});
+    expect(secrets.snapshot()).toEqual({});
+    kv = storage.install(createFakeStorage({ 'USER-LOGIN': '{"card_no":"ZLV1000000000017"}' }));
+    expect(await readBack(getKeyPreLogin)).toBeNull();
+  });
+});
