@@ -1,0 +1,2 @@
+export { AnimatedNumber } from './AnimatedNumber';
+export type { AnimatedNumberProps } from './types';
