@@ -1,0 +1,76 @@
+// Every action type of the app. The modal layer's own types live with the modal
+// layer, outside this table.
+export const actionTypes = {
+  FetchRemoteConfig: '@APP:FETCH-REMOTE-CONFIG',
+  GetContentRender: 'GET-CONTENT-RENDER',
+  SyncCoupon: '@COUPON:SYNC-COUPON',
+
+  ChangeTab: 'CHANGE-TAB',
+  ChangeTabMember: 'CHANGE-TAB-MEMBER',
+  ChangeTabNews: 'CHANGE-TAB-NEWS',
+  ChangeTabFavorite: 'CHANGE-TAB-FAVORITE',
+  CloseDetail: 'CLOSE-DETAIL',
+  Restart: 'RESTART',
+  SetTitle: 'SET-TITLE',
+  StackOneView: '@APP:STACK-ONE-VIEW',
+  BackOneView: '@APP:BACK-ONE-VIEW',
+  GetListShopSearch: '@APP:GET-LIST-SHOP',
+  GetListShopFullMap: '@APP:GET-LIST-FULL-MAP',
+  GetListShopSearchHome: '@APP:GET-LIST-SHOP-HOME',
+  SetShopDetail: '@APP:SET-SHOP-DETAIL',
+  ResetNavigator: '@APP:RESET-NAVIGATOR',
+  BackFromShopDetail: '@APP:BACK-FROM-SHOP-DETAIL',
+  ToggleIsSearchMore: '@APP:TOGGLE-IS-SEARCH-MORE',
+  ToggleAllowNotification: '@APP:TOGGLE-ALLOW-NOTIFICATION',
+  ToggleBarcodeScanner: '@APP:TOGGLE-BARCODE-SCANNER',
+  RedirectPush: '@APP:REDIRECT-PUSH',
+  SetPointBalance: '@APP:SET-POINT-BALANCE',
+  SetCardStatus: '@APP:SET-CARD-STATUS',
+  SetCardNo: '@APP:SET-CARD-NO',
+  SetMemberExpiration: '@APP:SET-MEMBER-EXPIRATION',
+  OpenFromUrl: '@APP:OPEN-FROM-URL',
+  ToggleLoadingModal: '@APP:TOGGLE-LOADING-MODAL',
+  OpenShopDetail: 'OPEN-SHOP-DETAIL',
+  ListCoupon: 'LIST-COUPON',
+  UpdateCouponUsed: 'UPDATE-COUPON-USED',
+  SetItemFavorites: 'SET-ITEM-FAVORITES',
+  SetShopFavorites: 'SET-SHOP-FAVORITES',
+  KeepOldView: 'KEEP-OLD-VIEW',
+
+  SetListPurchase: 'SET-LIST-PURCHASE',
+  SetDetailPurchaseItem: 'SET-DETAIL-PURCHASE-ITEM',
+  SetPurchasePaging: 'SET-PURCHASE-PAGING',
+
+  SetListNew: 'SET-LIST-NEW',
+
+  ListItemDetail: 'LIST-ITEM-DETAIL',
+  SetListItem: '@ITEM:SET-LIST-ITEM',
+  SetSearchKeyword: '@ITEM:SET-SEARCH-KEYWORD',
+  SetKeywordSearchItems: '@ITEM:SET-KEYWORD-SEARCH-ITEMS',
+  SetKeywordSearchPaging: '@ITEM:SET-KEYWORD-SEARCH-PAGING',
+  FavoriteItem: '@ITEM:FAVOURITE-ITEM',
+  SetItemDetail: '@ITEM:SET-ITEM-DETAIL',
+  SetSearchType: '@ITEM:SET-SEARCH-TYPE',
+  SetItemCategories: '@ITEM:ITEM-CATEGORIES',
+  NextPage: '@ITEM:ITEM-NEXT-PAGE',
+  CurrentPage: '@ITEM:ITEM-CURRENT-PAGE',
+  ChangeTabItemSearch: 'CHANGE-TAB-ITEM-SEARCH',
+  CurrentScrollItemList: 'CURRENT-SCROLL-ITEM-LIST',
+  CurrentScrollFavItemList: 'CURRENT-SCROLL-FAV-ITEM-LIST',
+
+  CheckShopSearchItem: '@SS:CHECK-ITEM',
+  SetOneCategory: '@SS:SET-ONE-CATEGORY',
+  RemoveOneItemShop: '@SS:REMOVE-ONE-ITEM',
+  CurrentScrollShopList: 'CURRENT-SCROLL-SHOP-LIST',
+  CurrentScrollFavShopList: 'CURRENT-SCROLL-FAV-SHOP-LIST',
+
+  CheckProductSearch: '@PS:CHECK-ITEM',
+  SetOneCategoryProduct: '@PS:SET-ONE-CATEGORY-PRODUCT',
+  RemoveOneItemProduct: '@PS:REMOVE-ONE-ITEM',
+  ToggleOnlyForSale: '@PS:TOGGLE-ONLY-FOR-SALE',
+  // The misspelling is the type string the app has always used.
+  ClearCondition: 'CLEAR-CONDTITION',
+} as const;
+
+export type ActionTypes = typeof actionTypes;
+export type ActionType = ActionTypes[keyof ActionTypes];
