@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { devChannelMount } from './devChannel';
+import { mediaMount } from './media';
 import { remoteConfigMount } from './remoteConfig';
 import { storePagesMount } from './storePages';
 
@@ -11,5 +12,5 @@ export type Mount = {
 };
 
 // The development channel (push messages, links), the remote-configuration document
-// and the stand-in online-store pages.
-export const mounts: readonly Mount[] = [devChannelMount, remoteConfigMount, storePagesMount];
+// the stand-in online-store pages and the placeholder images of the seeded data.
+export const mounts: readonly Mount[] = [devChannelMount, remoteConfigMount, storePagesMount, mediaMount];

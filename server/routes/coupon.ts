@@ -1,0 +1,40 @@
+import { randomBytes } from 'node:crypto';
+
+import { badRequest, errorCodes, isText, memberRoute } from '../auth';
+import { couponRecord, findCoupon, isExpired, registerQr } from '../db';
+import { coupons } from '../fixtures/coupons';
+import type { Route } from '../http';
+import { apiError, json } from '../http';
+
+export const couponRoutes: readonly Route[] = [
+  memberRoute('POST', 'coupon/super_new_list', ({ member }) => json(coupons.map((c) => couponRecord(c, member)))),
+  memberRoute('POST', 'coupon/use', ({ member, body }) => {
+    if (!isText(body.id)) return badRequest();
+    const coupon = findCoupon(body.id);
+    if (!coupon) return apiError(404, errorCodes.couponNotFound, 'クーポンが見つかりません。');
+    if (member.usedCoupons.has(coupon.id)) {
+      return apiError(400, errorCodes.couponUsed, 'このクーポンは既に使用されています。');
+    }
+    if (isExpired(coupon, new Date())) {
+      return apiError(400, errorCodes.couponExpired, 'このクーポンは有効期限が切れています。');
+    }
+    member.usedCoupons.add(coupon.id);
+    return json({ status: true, coupon: couponRecord(coupon, member) });
+  }),
+  // The register redeems the code (POST /api/dev/redeem_qr stands in for it).
+  memberRoute('POST', 'coupon/qr_generate', ({ member, body }) => {
+    const coupon = findCoupon(String(body.coupon_id));
+    if (!coupon) return apiError(404, errorCodes.couponNotFound, 'クーポンが見つかりません。');
+    if (member.usedCoupons.has(coupon.id)) {
+      return apiError(400, errorCodes.couponUsed, 'このクーポンは既に使用されています。');
+    }
+    const code = `ZVQR-${coupon.id}-${randomBytes(6).toString('hex')}`;
+    registerQr(code, member.card_no, coupon.id);
+    return json({ generated_code: code });
+  }),
+  memberRoute('POST', 'coupon/coupon_sync', ({ member, body }) => {
+    const coupon = findCoupon(String(body.coupon_id));
+    if (!coupon) return apiError(404, errorCodes.couponNotFound, 'クーポンが見つかりません。');
+    return json({ coupon: couponRecord(coupon, member) });
+  }),
+];

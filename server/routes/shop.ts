@@ -1,0 +1,96 @@
+import type { Fields } from '../auth';
+import { badRequest, errorCodes, isNumber, isText, isTextList, memberRoute } from '../auth';
+import type { Member } from '../db';
+import { distanceKm, findShop, nextMark, shopRecord } from '../db';
+import type { ShopSeed } from '../fixtures/shops';
+import { areas, shopCategories, shops } from '../fixtures/shops';
+import type { Route } from '../http';
+import { apiError, json } from '../http';
+import { favoritePage } from './favorite';
+
+const PAGE_SIZE = 10;
+
+/**
+ * One page of the shops that pass the filter: nearest first when the body has a
+ * position, else by id; the page starts after the shop whose id is the cursor.
+ */
+function page(body: Fields, member: Member, filter: (shop: ShopSeed) => boolean) {
+  const { lat, long } = body;
+  const withDistance = shops.filter(filter).map((shop) => ({
+    shop,
+    distance: isNumber(lat) && isNumber(long) ? distanceKm(lat, long, shop.lat, shop.long) : 0,
+  }));
+  withDistance.sort((a, b) => a.distance - b.distance || a.shop.id - b.shop.id);
+  const limit = isNumber(body.limit) && body.limit > 0 ? Math.floor(body.limit) : PAGE_SIZE;
+  const cursorId = typeof body.id === 'number' || typeof body.id === 'string' ? String(body.id) : null;
+  const cursor = withDistance.findIndex(({ shop }) => String(shop.id) === cursorId);
+  return {
+    count: withDistance.length,
+    result: withDistance
+      .slice(cursor + 1, cursor + 1 + limit)
+      .map(({ shop, distance }) => shopRecord(shop, member, distance)),
+  };
+}
+
+function includesText(shop: ShopSeed, keyword: string): boolean {
+  const haystack = `${shop.branch} ${shop.name} ${shop.address} ${shop.buildingName} ${shop.pref}`.toLowerCase();
+  return keyword
+    .trim()
+    .toLowerCase()
+    .split(/\s+/)
+    .every((w) => haystack.includes(w));
+}
+
+function prefsOf(place: string): readonly string[] {
+  return areas.find((a) => a.area === place)?.prefs ?? [place];
+}
+
+export const shopRoutes: readonly Route[] = [
+  memberRoute('POST', 'shop/search_by_location', ({ member, body }) => {
+    if (!isNumber(body.lat) || !isNumber(body.long)) return badRequest();
+    return json(page(body, member, () => true));
+  }),
+  memberRoute('POST', 'shop/search_by_keyword', ({ member, body }) => {
+    const { keyword } = body;
+    if (!isText(keyword)) return badRequest();
+    return json(page(body, member, (shop) => includesText(shop, keyword)));
+  }),
+  // A shop must carry every chosen category.
+  memberRoute('POST', 'shop/search_by_categories', ({ member, body }) => {
+    const chosen = isTextList(body.categories) ? body.categories : [];
+    return json(page(body, member, (shop) => chosen.every((c) => shop.categories.includes(c))));
+  }),
+  // A prefecture, or an area name standing for its prefectures.
+  memberRoute('POST', 'shop/search_by_address', ({ member, body }) => {
+    if (!isText(body.pref)) return badRequest();
+    const prefs = prefsOf(body.pref);
+    return json(page(body, member, (shop) => prefs.includes(shop.pref)));
+  }),
+  memberRoute('POST', 'favorite/shop', ({ member, body }) => {
+    if (typeof body.status !== 'boolean') return badRequest();
+    const shop = findShop(body.shopId);
+    if (!shop) return apiError(404, errorCodes.shopNotFound, '店舗が見つかりません。');
+    if (body.status) {
+      if (!member.favoriteShops.has(shop.id)) member.favoriteShops.set(shop.id, nextMark());
+    } else {
+      member.favoriteShops.delete(shop.id);
+    }
+    return json({
+      id: `fav-shop-${member.card_no.slice(3)}-${shop.id}`,
+      account_id: member.card_no.slice(3),
+      store_id: shop.id,
+      status: body.status,
+      create_at: new Date().toISOString(),
+    });
+  }),
+  memberRoute('POST', 'favorite/list_shop', ({ member, body }) =>
+    json(
+      favoritePage(member.favoriteShops, body).flatMap((id) => {
+        const shop = findShop(id);
+        return shop ? [shopRecord(shop, member, 0)] : [];
+      }),
+    ),
+  ),
+  memberRoute('GET', 'shop/address', () => json(areas.map((a) => ({ area: a.area, prefs: [...a.prefs] })))),
+  memberRoute('GET', 'shop/categories', () => json([...shopCategories])),
+];
