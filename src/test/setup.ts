@@ -14,3 +14,10 @@ import { resetAllServices } from '../platform/service';
 afterEach(() => {
   resetAllServices();
 });
+
+import { resetLayoutMetrics } from '../shell/theme/layoutMetrics';
+
+// The metrics are read once per start; each test starts again with its own device.
+afterEach(() => {
+  resetLayoutMetrics();
+});
