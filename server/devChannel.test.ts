@@ -29,11 +29,13 @@ function post(path: string, body: unknown): Promise<Response> {
 }
 
 /** Opens the event stream and collects the events' data lines. */
-async function listen(): Promise<{ events: unknown[]; next: () => Promise<unknown>; close: () => void }> {
+async function listen(
+  client?: string,
+): Promise<{ events: unknown[]; next: () => Promise<unknown>; close: () => void }> {
   const events: unknown[] = [];
   const waiters: Array<(event: unknown) => void> = [];
   const res = await new Promise<IncomingMessage>((resolve) => {
-    const req = get(new URL('dev/events', base), resolve);
+    const req = get(new URL(client ? `dev/events?client=${client}` : 'dev/events', base), resolve);
     req.end();
   });
   let buffer = '';
@@ -52,7 +54,7 @@ async function listen(): Promise<{ events: unknown[]; next: () => Promise<unknow
       else events.push(event);
     }
   });
-  await expect.poll(connectedClients).toBeGreaterThan(0);
+  // The server registers a stream before it sends the headers we just got.
   return {
     events,
     next: () => (events.length > 0 ? Promise.resolve(events.shift()) : new Promise((resolve) => waiters.push(resolve))),
@@ -74,6 +76,19 @@ describe('development channel', () => {
     expect(await second.next()).toEqual({ type: 'link', url: 'zelvora://coupon?id=7' });
     first.close();
     second.close();
+    await expect.poll(connectedClients).toBe(0);
+  });
+
+  it('sends an event posted with a client only to the streams of that client', async () => {
+    const mine = await listen('worker-1');
+    const other = await listen('worker-2');
+    const res = await post('dev/link', { url: 'zelvora://news', client: 'worker-1' });
+    expect(await res.json()).toEqual({ delivered: 1 });
+    await post('dev/token', { token: 'for-2', client: 'worker-2' });
+    expect(await mine.next()).toEqual({ type: 'link', url: 'zelvora://news' });
+    expect(await other.next()).toEqual({ type: 'token', token: 'for-2' });
+    mine.close();
+    other.close();
     await expect.poll(connectedClients).toBe(0);
   });
 

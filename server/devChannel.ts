@@ -11,7 +11,9 @@ import type { Mount } from './mounts';
 type DevEvent =
   { type: 'push'; message: Record<string, unknown> } | { type: 'link'; url: string } | { type: 'token'; token: string };
 
-const clients = new Set<ServerResponse>();
+// Each stream with the client name it was opened under (/dev/events?client=NAME):
+// an event posted with a client goes to that one only, so parallel tests keep apart.
+const clients = new Map<ServerResponse, string | null>();
 
 // Proxies drop an idle stream; a comment line now and then keeps it open.
 const HEARTBEAT_MS = 25_000;
@@ -21,14 +23,14 @@ function reply(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
-function openStream(req: IncomingMessage, res: ServerResponse): void {
+function openStream(req: IncomingMessage, res: ServerResponse, client: string | null): void {
   res.writeHead(200, {
     'Content-Type': 'text/event-stream; charset=utf-8',
     'Cache-Control': 'no-store',
     Connection: 'keep-alive',
   });
   res.write(': connected\n\n');
-  clients.add(res);
+  clients.set(res, client);
   const heartbeat = setInterval(() => res.write(': keep-alive\n\n'), HEARTBEAT_MS);
   heartbeat.unref();
   req.on('close', () => {
@@ -37,11 +39,16 @@ function openStream(req: IncomingMessage, res: ServerResponse): void {
   });
 }
 
-/** Sends the event to every connected app; answers how many there were. */
-export function broadcast(event: DevEvent): number {
+/** Sends the event to every connected app, or to those of one client; answers how many got it. */
+export function broadcast(event: DevEvent, client: string | null = null): number {
   const frame = `data: ${JSON.stringify(event)}\n\n`;
-  for (const client of clients) client.write(frame);
-  return clients.size;
+  let delivered = 0;
+  for (const [res, name] of clients) {
+    if (client !== null && name !== client) continue;
+    res.write(frame);
+    delivered++;
+  }
+  return delivered;
 }
 
 export function connectedClients(): number {
@@ -82,7 +89,7 @@ async function readJson(req: IncomingMessage): Promise<{ ok: true; value: unknow
 async function handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const route = `${req.method ?? 'GET'} ${url.pathname}`;
   if (route === 'GET /dev/events') {
-    openStream(req, res);
+    openStream(req, res, url.searchParams.get('client'));
     return;
   }
   if (route === 'GET /dev/faults') {
@@ -121,7 +128,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, url: URL): Prom
         reply(res, 400, { error: event });
         return;
       }
-      reply(res, 200, { delivered: broadcast(event) });
+      const { client } = body.value as { client?: unknown };
+      reply(res, 200, { delivered: broadcast(event, typeof client === 'string' && client !== '' ? client : null) });
       return;
     }
     default:

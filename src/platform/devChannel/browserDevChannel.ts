@@ -3,8 +3,15 @@ import type { DevChannel, DevChannelEvent } from './types';
 
 const EVENTS_PATH = '/dev/events';
 
+// ?devClient=NAME in the page address opens the stream under that client name,
+// so events posted for it reach this page only.
+function eventsAddress(): string {
+  const client = new URLSearchParams(window.location.search).get('devClient');
+  return client ? `${EVENTS_PATH}?client=${encodeURIComponent(client)}` : EVENTS_PATH;
+}
+
 // One EventSource while anyone listens; the browser reconnects it by itself.
-export function createBrowserDevChannel(path = EVENTS_PATH): DevChannel {
+export function createBrowserDevChannel(path = eventsAddress()): DevChannel {
   const listeners = new Set<(event: DevChannelEvent) => void>();
   let source: EventSource | null = null;
 
