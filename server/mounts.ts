@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { devChannelMount } from './devChannel';
 import { mediaMount } from './media';
 import { remoteConfigMount } from './remoteConfig';
-import { storePagesMount } from './storePages';
+import { storePagesMounts } from './storePages';
 
 /** A part of the local server outside the member API, answering every path under its prefix. */
 export type Mount = {
@@ -13,4 +13,4 @@ export type Mount = {
 
 // The development channel (push messages, links), the remote-configuration document
 // the stand-in online-store pages and the placeholder images of the seeded data.
-export const mounts: readonly Mount[] = [devChannelMount, remoteConfigMount, storePagesMount, mediaMount];
+export const mounts: readonly Mount[] = [devChannelMount, remoteConfigMount, ...storePagesMounts, mediaMount];

@@ -1,0 +1,76 @@
+// @vitest-environment node
+import type { Server } from 'node:http';
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { startServer } from './app';
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  ({ server, url: base } = await startServer(0));
+});
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+});
+
+async function html(path: string, init?: RequestInit): Promise<[number, string]> {
+  const res = await fetch(new URL(path, base), init);
+  return [res.status, await res.text()];
+}
+
+describe('stand-in store pages', () => {
+  it.each([
+    ['cart', '/store/cart?appliauth=a&applikey=k', 'カート'],
+    ['mail registration', '/store/mail-entry', 'メール会員登録'],
+    ['account link', '/store/online-entry', 'オンラインストア会員と連携'],
+    ['device change', '/store/online-entry?mode=2', '機種変更'],
+    ['terms', '/store/terms', '利用規約'],
+    ['close page', '/CustomError/appli/Close.html?id=0', 'アプリに戻ります'],
+    ['entry complete', '/appli/customer/onlineentrycomplete.aspx', '連携が完了しました'],
+    ['content page', '/shop/contents2/sale.html', '特集'],
+    ['password reminder', '/shop/customer/askpass.aspx', 'パスワード再発行'],
+    ['e-coupons', '/shop/e/ecoupon/list.aspx', 'eクーポン'],
+  ])('serve the %s page', async (_name, path, heading) => {
+    const [status, text] = await html(path);
+    expect(status).toBe(200);
+    expect(text).toContain(`<h1>${heading}</h1>`);
+  });
+
+  it('link the cart to the pages the app recognises', async () => {
+    const [, text] = await html('/store/cart');
+    for (const href of [
+      '/CustomError/appli/Close.html?id=0',
+      '/shop/contents2/',
+      '/shop/customer/askpass.aspx',
+      '/shop/e/ecoupon/',
+    ]) {
+      expect(text).toContain(`href="${href}`);
+    }
+  });
+
+  it('never show the browser key, only whether it came', async () => {
+    const [, withKey] = await html('/store/cart?appliauth=SECRETAUTH&applikey=SECRETKEY');
+    expect(withKey).not.toMatch(/SECRETAUTH|SECRETKEY/);
+    expect(withKey).toContain('ログインしています');
+    const [, withoutKey] = await html('/store/cart');
+    expect(withoutKey).toContain('ログインしていません');
+  });
+
+  it('escape what the member typed', async () => {
+    const [status, text] = await html('/store/mail-entry/sent', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'mail=%3Cscript%3Ex%3C%2Fscript%3E%40a.test',
+    });
+    expect(status).toBe(200);
+    expect(text).not.toContain('<script>x');
+    expect(text).toContain('&#60;script&#62;');
+  });
+
+  it('answer 404 for an unknown store page', async () => {
+    const [status] = await html('/store/nowhere');
+    expect(status).toBe(404);
+  });
+});
