@@ -10,6 +10,7 @@ import { healthRoutes } from './routes/health';
 import { itemRoutes } from './routes/item';
 import { newsRoutes } from './routes/news';
 import { shopRoutes } from './routes/shop';
+import { telemetryRoutes } from './routes/telemetry';
 
 // Each family of endpoints lives in server/routes and is listed here.
 const routes: readonly Route[] = [
@@ -22,6 +23,7 @@ const routes: readonly Route[] = [
   ...shopRoutes,
   ...newsRoutes,
   ...devStateRoutes,
+  ...telemetryRoutes,
 ];
 
 // A route path ending in "/" takes the rest of the path as its argument ("item/detail/<id>").

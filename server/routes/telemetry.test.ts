@@ -1,0 +1,46 @@
+// @vitest-environment node
+import type { Server } from 'node:http';
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { startServer } from '../app';
+
+let server: Server;
+let api: string;
+
+beforeAll(async () => {
+  const started = await startServer(0);
+  server = started.server;
+  api = `${started.url}api/`;
+});
+
+afterAll(() => {
+  server.close();
+});
+
+const post = (path: string, body: string) =>
+  fetch(`${api}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+const read = async (path: string) => (await (await fetch(`${api}${path}`)).json()) as unknown;
+
+describe('telemetry collector', () => {
+  it('keeps analytics records and crash reports for reading back, until reset', async () => {
+    await post('dev/telemetry/reset', '');
+    expect(
+      (await post('dev/analytics', '{"kind":"screenView","trackingId":"UA-104729385-1","screenName":"Home"}')).status,
+    ).toBe(200);
+    expect((await post('dev/crash', '{"text":"TypeError: x is undefined"}')).status).toBe(200);
+    expect(await read('dev/analytics')).toEqual([
+      { kind: 'screenView', trackingId: 'UA-104729385-1', screenName: 'Home' },
+    ]);
+    expect(await read('dev/crash')).toEqual([{ text: 'TypeError: x is undefined', platform: null }]);
+    await post('dev/telemetry/reset', '');
+    expect(await read('dev/analytics')).toEqual([]);
+  });
+
+  it.each([
+    ['analytics that is not JSON', 'dev/analytics', '{kind'],
+    ['a crash without text', 'dev/crash', '{"message":1}'],
+  ])('refuses %s', async (_name, path, body) => {
+    expect((await post(path, body)).status).toBe(400);
+  });
+});
