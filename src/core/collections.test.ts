@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { collectionDestroy, collectionInsert, collectionMutate } from './collections';
@@ -9,7 +10,7 @@ const rows = (): Row[] => [
   { id: 3, name: 'three', favorite: false },
 ];
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -33,7 +34,10 @@ describe('collectionMutate', () => {
   });
 
   it('matches by another key and changes only the first match', () => {
-    const list: Row[] = [{ name: 'a', id: 1 }, { name: 'a', id: 2 }];
+    const list: Row[] = [
+      { name: 'a', id: 1 },
+      { name: 'a', id: 2 },
+    ];
     expect(collectionMutate(list, { name: 'a', favorite: true }, 'name')).toEqual([
       { name: 'a', id: 1, favorite: true },
       { name: 'a', id: 2 },

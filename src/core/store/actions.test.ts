@@ -34,11 +34,19 @@ describe('actionTypes', () => {
 
 describe('action creators', () => {
   it.each([
-    ['getContentRender without flags', getContentRender('News', 1), { content: 'News', tab: 1, isBack: false, isReset: false }],
+    [
+      'getContentRender without flags',
+      getContentRender('News', 1),
+      { content: 'News', tab: 1, isBack: false, isReset: false },
+    ],
     ['toggleLoadingModal without settings', toggleLoadingModal(true), { flag: true, configs: {} }],
     ['toggleOnlyForSale without a flag', toggleOnlyForSale(), { flag: undefined }],
     ['toggleOnlyForSale(false)', toggleOnlyForSale(false), { flag: false }],
-    ['shop checkItem', shopSearchActions.checkItem('storeCategory', 'A'), { type: '@SS:CHECK-ITEM', category: 'storeCategory', name: 'A' }],
+    [
+      'shop checkItem',
+      shopSearchActions.checkItem('storeCategory', 'A'),
+      { type: '@SS:CHECK-ITEM', category: 'storeCategory', name: 'A' },
+    ],
     [
       'product checkItem',
       productSearchActions.checkItem('brand', { text: 'A', value: 'a' }),
