@@ -1,0 +1,38 @@
+import type {
+  AccountRecord,
+  BannerRecord,
+  PointHistoryRecord,
+  PurchasePageBody,
+  PurchasePageRecord,
+} from './accountSchemas';
+import { validateAccount, validatePointHistory } from './accountSchemas';
+import type { ProfileBody } from './authSchemas';
+import type { Login } from './memberApi';
+import { getFrom, postTo } from './memberApi';
+
+/** GET "account/verify": the card state and point balance. */
+export function verify(login: Login): Promise<AccountRecord> {
+  return getFrom('account/verify', login, { answerCheck: validateAccount });
+}
+
+/** GET "banner/banner" (online-store members). */
+export function getBanner(login: Login): Promise<BannerRecord> {
+  return getFrom('banner/banner', login);
+}
+
+/** POST "account/point_history" with the caller's body. */
+export function getPointHistory(body: unknown, login: Login): Promise<PointHistoryRecord[]> {
+  return postTo('account/point_history', body, login, { answerCheck: validatePointHistory });
+}
+
+/** POST "account/purchase_history_page". */
+export function getPurchaseHistory(body: PurchasePageBody, login: Login): Promise<PurchasePageRecord> {
+  return postTo('account/purchase_history_page', body, login);
+}
+
+/** POST "account/set_user_data": the profile; no caller reads the answer. */
+export function setUserData(body: ProfileBody, login: Login): Promise<unknown> {
+  return postTo('account/set_user_data', body, login);
+}
+
+export const accountApi = { verify, getBanner, getPointHistory, getPurchaseHistory, setUserData };

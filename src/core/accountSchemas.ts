@@ -1,0 +1,76 @@
+import { z } from 'zod';
+
+import { itemRecordSchema } from './itemSchemas';
+import { checkOf } from './recordSchemas';
+import { shopRecordSchema } from './shopSchemas';
+
+/** The card and point state: answer of "account/verify", `account` of a login, stored under "POINT_BALANCE". */
+export const accountRecordSchema = z.looseObject({
+  point: z.number(),
+  /** Three-character prefix + the 13-digit card number. */
+  card_no: z.string(),
+  /** "active" shows the card; "inactive". */
+  card_status: z.string(),
+  card_type: z.string(),
+  /** Expiry date of the points, a date text. */
+  expiration: z.string(),
+  /** Truthy on "account/verify": the member home applies nothing from the answer. */
+  updated: z.unknown().optional(),
+});
+export type AccountRecord = z.infer<typeof accountRecordSchema>;
+
+/** One line of the point history. */
+export const pointHistoryRecordSchema = z.looseObject({
+  id: z.string(),
+  /** Year, month and day separated by "," or "-". */
+  date: z.string(),
+  /** The first decides the colour ("獲得" earned, "利用" used). */
+  tag: z.array(z.string()),
+  content: z.string(),
+  /** Points added (positive) or taken (negative). */
+  pointChange: z.number(),
+  expireDate: z.string(),
+});
+export type PointHistoryRecord = z.infer<typeof pointHistoryRecordSchema>;
+
+// Purchases are not checked; these definitions give their types.
+
+/** One store purchase; its item's `id` is the stock code of the size bought. */
+export const purchaseRecordSchema = z.looseObject({
+  id: z.unknown(),
+  item: itemRecordSchema,
+  size: z.string(),
+  color: z.string(),
+  date: z.string(),
+  shop: shopRecordSchema.partial().extend({ name: z.string() }),
+});
+export type PurchaseRecord = z.infer<typeof purchaseRecordSchema>;
+
+/** Answer of "account/purchase_history_page". */
+export const purchasePageRecordSchema = z.looseObject({
+  items: z.array(purchaseRecordSchema),
+  current: z.number(),
+  next: z.number(),
+  total: z.number(),
+});
+export type PurchasePageRecord = z.infer<typeof purchasePageRecordSchema>;
+
+/** Body of "account/purchase_history_page": page -1 asks for the first page. */
+export const purchasePageBodySchema = z.looseObject({
+  limit: z.number().optional(),
+  id: z.number().optional(),
+  type: z.string().optional(),
+  page: z.number().optional(),
+});
+export type PurchasePageBody = z.infer<typeof purchasePageBodySchema>;
+
+/** Answer of "banner/banner": an empty or missing `img` shows no banner; `linkUrl` null taps do nothing. */
+export const bannerRecordSchema = z.looseObject({
+  img: z.string().optional(),
+  linkUrl: z.string().nullable().optional(),
+});
+export type BannerRecord = z.infer<typeof bannerRecordSchema>;
+
+export const validateAccount = checkOf(accountRecordSchema);
+
+export const validatePointHistory = checkOf(z.array(pointHistoryRecordSchema));

@@ -1,0 +1,127 @@
+import { z } from 'zod';
+
+import { favoriteItemRecordSchema } from './favoriteSchemas';
+import { checkOf } from './recordSchemas';
+
+// Each record is its checked fields, extended by the fields no check tests (typed
+// for the screens, delivered as they came).
+
+const itemColorChecked = z.looseObject({
+  color: z.string(),
+  colorJp: z.string(),
+  url: z.string(),
+  /** The `id` of the item in this colour. */
+  code: z.string(),
+  mainImage: z.string(),
+});
+
+/** One colour of a product. */
+export const itemColorRecordSchema = itemColorChecked.extend({
+  /** false hides the colour in the item detail; missing counts as shown. */
+  display: z.boolean().optional(),
+});
+export type ItemColorRecord = z.infer<typeof itemColorRecordSchema>;
+
+/** One size (unchecked): `code` is the stock code handed to the cart. */
+export const itemSizeRecordSchema = z.looseObject({
+  code: z.string(),
+  sizeName: z.string(),
+  /** A number or a text of digits; above 0 is in stock. */
+  stock: z.union([z.number(), z.string()]),
+});
+export type ItemSizeRecord = z.infer<typeof itemSizeRecordSchema>;
+
+const itemChecked = z.looseObject({
+  /** Colour variant code; its first ten characters are the product number. */
+  id: z.string(),
+  brand: z.string(),
+  brandJp: z.string(),
+  brandURL: z.string(),
+  brandImage: z.string(),
+  favorite: z.boolean(),
+  new: z.boolean(),
+  style: z.string(),
+  name: z.string(),
+  nameJp: z.string(),
+  /** Yen. */
+  price: z.number(),
+  /** HTML. */
+  description: z.string(),
+  colorChoose: z.array(itemColorChecked),
+});
+
+/** One product in one colour. */
+export const itemRecordSchema = itemChecked.extend({
+  colorChoose: z.array(itemColorRecordSchema),
+  /** Yen; 0 when not on sale. */
+  salePrice: z.number().optional(),
+  gender: z.string().optional(),
+  images: z.array(z.string()).optional(),
+  sizes: z.array(itemSizeRecordSchema).optional(),
+});
+export type ItemRecord = z.infer<typeof itemRecordSchema>;
+
+const itemPageChecked = z.looseObject({
+  current_page: z.number(),
+  /** Equal to current_page when there is no further page. */
+  next_page: z.number(),
+  items: z.array(itemChecked),
+});
+
+/** Answer of "item/search". */
+export const itemPageRecordSchema = itemPageChecked.extend({ items: z.array(itemRecordSchema) });
+export type ItemPageRecord = z.infer<typeof itemPageRecordSchema>;
+
+const priceRangeSchema = z.looseObject({ min: z.number().nullable(), max: z.number().nullable() });
+
+/** Body of "item/search" (sent unchecked; every field optional). */
+export const itemSearchBodySchema = z.looseObject({
+  limit: z.number().optional(),
+  type: z.string().optional(),
+  page: z.number().optional(),
+  keyword: z.string().optional(),
+  /** Brand texts joined by "|". */
+  brand: z.string().optional(),
+  color: z.array(z.string()).optional(),
+  size: z.array(z.string()).optional(),
+  category: z.unknown().optional(),
+  gender: z.unknown().optional(),
+  min_price: z.number().optional(),
+  max_price: z.number().optional(),
+  sales: z.boolean().optional(),
+  /** "id", "name", "price_asc" or "price_desc". */
+  sort: z.string().optional(),
+});
+export type ItemSearchBody = z.infer<typeof itemSearchBodySchema>;
+
+/** One option of a condition group. */
+export const itemCategoryOptionSchema = z.looseObject({
+  text: z.string(),
+  /** Category and gender value; {min, max} for a price; the colour's name for a colour. */
+  value: z.union([z.string(), z.number(), z.boolean(), z.null(), priceRangeSchema]).optional(),
+  /** Brands: the initial letter it is listed under. */
+  key: z.string().optional(),
+});
+export type ItemCategoryOption = z.infer<typeof itemCategoryOptionSchema>;
+
+/** Answer of "item/categories" (unchecked): group label → options, in the server's order. */
+export const itemCategoriesRecordSchema = z.record(z.string(), z.array(itemCategoryOptionSchema));
+export type ItemCategoriesRecord = z.infer<typeof itemCategoriesRecordSchema>;
+
+/** Answer of "account/browserKey" (unchecked), appended as "appliauth=…&applikey=…". */
+export const browserKeyRecordSchema = z.looseObject({ appliauth: z.string(), applikey: z.string() });
+export type BrowserKeyRecord = z.infer<typeof browserKeyRecordSchema>;
+
+const barcodeBodySchema = z.looseObject({
+  /** The product number, as text. */
+  barcode: z.string(),
+});
+export type BarcodeBody = z.infer<typeof barcodeBodySchema>;
+
+export const validateItemSearchByBarcode = checkOf(barcodeBodySchema);
+
+export const validateItemObject = checkOf<typeof itemChecked, ItemRecord>(itemChecked);
+
+export const validateItemList = checkOf<typeof itemPageChecked, ItemPageRecord>(itemPageChecked);
+
+export const validateItemObjectFavorite = checkOf(favoriteItemRecordSchema);

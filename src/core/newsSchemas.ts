@@ -1,0 +1,48 @@
+import { z } from 'zod';
+
+import { checkOf } from './recordSchemas';
+
+const newsChecked = z.looseObject({
+  /** Address of the card's image. */
+  url: z.string(),
+  date: z.string(),
+  content1: z.string(),
+  /** A person's name. */
+  content2: z.string(),
+  /** A shop. */
+  content3: z.string(),
+  /** The category, and the filter key of the first tab. */
+  content4: z.string(),
+  column: z.boolean().optional(),
+  /** true: full-width card with the image above the texts. */
+  flexColumn: z.boolean(),
+});
+
+/** One news card; `link` (the article) is not checked. */
+export const newsRecordSchema = newsChecked.extend({ link: z.string().optional() });
+export type NewsRecord = z.infer<typeof newsRecordSchema>;
+
+/** One received push notification (unchecked). */
+export const notificationRecordSchema = z.looseObject({
+  id: z.unknown(),
+  /** Opened in the system browser; unset: a tap shows the coupons. */
+  link: z.string().nullable().optional(),
+  /** A date-time text. */
+  releaseDate: z.string(),
+  title: z.string(),
+  content: z.string(),
+});
+export type NotificationRecord = z.infer<typeof notificationRecordSchema>;
+
+/** Answer of "news/notifications" (unchecked). */
+export const notificationPageRecordSchema = z.looseObject({
+  items: z.array(notificationRecordSchema),
+  current: z.number(),
+  next: z.number(),
+  total: z.number(),
+});
+export type NotificationPageRecord = z.infer<typeof notificationPageRecordSchema>;
+
+export type NotificationBody = { readonly page: number };
+
+export const validateNew = checkOf<z.ZodArray<typeof newsChecked>, NewsRecord[]>(z.array(newsChecked));

@@ -1,0 +1,41 @@
+import { setUserData as sendUserData } from './accountApi';
+import { initial, newAccount as fetchNewAccount, registerToken } from './authApi';
+import type { LoginRecord, ProfileBody } from './authSchemas';
+import { globalConfig } from './globalConfig';
+import { setKeyPreLogin, setPointBalance, skipInfoIOS } from './storage';
+
+// The login is read when each operation is called, so a login that changes while a
+// request is on its way doesn't affect it.
+
+/** First start: the issued record becomes the current login, its account and the record are stored. */
+export async function register(body: ProfileBody): Promise<void> {
+  const record = await initial(body, globalConfig.basicAuth);
+  globalConfig.basicAuth = record;
+  return new Promise<void>((resolve) => {
+    // A record without an account stores "nothing stored" rather than an undefined value.
+    setPointBalance(record.account ?? null, () => {
+      setKeyPreLogin(record, resolve);
+    });
+  });
+}
+
+/** The credential after the online-store link; the caller stores and adopts it. */
+export function newAccount(): Promise<LoginRecord> {
+  return fetchNewAccount(globalConfig.basicAuth);
+}
+
+export function RegisterToken(token: string): Promise<unknown> {
+  return registerToken({ registration_id: token }, globalConfig.basicAuth);
+}
+
+/** Sends the profile; on success the first-run skip flag goes false. */
+export async function setUserData(body: ProfileBody): Promise<unknown> {
+  const answer = await sendUserData(body, globalConfig.basicAuth);
+  return new Promise((resolve) => {
+    skipInfoIOS(false, () => {
+      resolve(answer);
+    });
+  });
+}
+
+export const userService = { register, newAccount, RegisterToken, setUserData };
