@@ -1,6 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { convertToBasicAuth, isCloseToBottom } from './appUtils';
+import { analytics } from '../platform/analytics';
+import { createFakeAnalytics } from '../platform/analytics/fakeAnalytics';
+import { device } from '../platform/device';
+import { createFakeDevice } from '../platform/device/fakeDevice';
+import { imageFiles } from '../platform/imageFiles';
+import type { FakeImageFiles } from '../platform/imageFiles/fakeImageFiles';
+import { createFakeImageFiles } from '../platform/imageFiles/fakeImageFiles';
+import {
+  convertToBasicAuth,
+  isCloseToBottom,
+  markerFileName,
+  resetTracker,
+  resizeImage,
+  trackEvent,
+  trackView,
+} from './appUtils';
 import { envConfig } from './envConfig';
 
 describe('convertToBasicAuth', () => {
@@ -37,5 +52,60 @@ describe('envConfig', () => {
     expect(envConfig.apiUrl.endsWith('/')).toBe(true);
     expect(`${envConfig.apiUrl}auth/init`).not.toMatch(/[^:]\/\//);
     expect(envConfig.googleAnalyticsTracker).toMatch(/^[A-Z]{2}-\d{9}-\d$/);
+  });
+});
+
+describe('analytics helpers', () => {
+  it('records screen views and events on one tracker addressed by the tracking id', () => {
+    resetTracker();
+    const tracked = analytics.install(createFakeAnalytics());
+    trackView('Home');
+    trackEvent('push', 'cp-7');
+    expect(tracked.records()).toEqual([
+      { kind: 'screenView', trackingId: envConfig.googleAnalyticsTracker, screenName: 'Home' },
+      { kind: 'event', trackingId: envConfig.googleAnalyticsTracker, category: 'push', action: 'cp-7' },
+    ]);
+  });
+});
+
+describe('resizeImage', () => {
+  const avatar = 'https://img.example.test/shops/12.png';
+
+  it('names the file after the address with "/" and ":" as "_" (scheme gives three)', () => {
+    expect(markerFileName(avatar)).toBe('https___img.example.test_shops_12.png');
+  });
+
+  it('downloads, resizes to 40 points in device pixels as PNG, caches, and reuses the cached file', async () => {
+    device.install(createFakeDevice());
+    const files = imageFiles.install(createFakeImageFiles());
+    files.serve(avatar, 'iVBORw0KGgo=');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    const first = await resizeImage({ avatar });
+    expect(files.resizes()).toEqual([{ width: 120, height: 120, format: 'PNG', quality: 0, rotation: 0 }]);
+    expect(Object.keys(files.files())).toEqual(['/caches/https___img.example.test_shops_12.png']);
+    expect(first).toBe('data:image/png;base64,iVBORw0KGgo=@120x120');
+
+    expect(await resizeImage({ avatar })).toBe(first);
+    expect(files.downloads()).toHaveLength(1);
+    expect(log).toHaveBeenCalledWith('Already have');
+  });
+
+  it.each([
+    ['a failed download resolves with nothing', (f: FakeImageFiles) => f, undefined],
+    [
+      'a failed resize resolves with null',
+      (f: FakeImageFiles) => (f.serve(avatar, 'AA=='), f.failResize(true), f),
+      null,
+    ],
+    [
+      'a failed move resolves with nothing',
+      (f: FakeImageFiles) => (f.serve(avatar, 'AA=='), f.failMove(true), f),
+      undefined,
+    ],
+  ])('%s', async (_name, steer, expected) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    steer(imageFiles.install(createFakeImageFiles()));
+    expect(await resizeImage({ avatar })).toBe(expected);
   });
 });

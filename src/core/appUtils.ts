@@ -1,3 +1,10 @@
+import type { AnalyticsTracker } from '../platform/analytics';
+import { analytics } from '../platform/analytics';
+import { device } from '../platform/device';
+import { imageFiles } from '../platform/imageFiles';
+import { devLog } from './devLog';
+import { envConfig } from './envConfig';
+
 // Small helpers shared by many screens.
 
 /** "Basic " and the Base64 of the UTF-8 text user + ":" + password. */
@@ -22,4 +29,71 @@ export function isCloseToBottom(event: ScrollEventLike, margin = 50): boolean {
   const metrics = 'nativeEvent' in event ? event.nativeEvent : event;
   const { layoutMeasurement, contentOffset, contentSize } = metrics;
   return layoutMeasurement.height + contentOffset.y >= contentSize.height - margin;
+}
+
+let tracker: AnalyticsTracker | null = null;
+
+// One tracker for the process, made on first use.
+function theTracker(): AnalyticsTracker {
+  tracker ??= analytics.createTracker(envConfig.googleAnalyticsTracker);
+  return tracker;
+}
+
+/** Records a screen view. */
+export function trackView(screenName: string): void {
+  theTracker().trackScreenView(screenName);
+}
+
+/** Records an event. */
+export function trackEvent(category: string, action: string): void {
+  theTracker().trackEvent(category, action);
+}
+
+/** Forgets the tracker (tests install another analytics service). */
+export function resetTracker(): void {
+  tracker = null;
+}
+
+// Marker images are squares of this many points.
+const MARKER_POINTS = 40;
+
+/** The cache file name of an image address: every "/" and ":" becomes "_". */
+export function markerFileName(avatar: string): string {
+  return avatar.replace(/[/:]/g, '_');
+}
+
+/**
+ * The map marker image of a shop: its avatar resized to a 40-point PNG and kept
+ * in the caches directory across starts. Resolves with an address the image can
+ * be drawn from, or nothing when the download, resize or move fails.
+ */
+export async function resizeImage(record: { readonly avatar?: string | null }): Promise<string | null | undefined> {
+  const avatar = record.avatar;
+  if (typeof avatar !== 'string' || avatar === '') return undefined;
+  const path = `${imageFiles.cachesDirectoryPath}/${markerFileName(avatar)}`;
+  if (await imageFiles.exists(path).catch(() => false)) {
+    devLog('Already have');
+    return (await imageFiles.displayAddress(path)) ?? `file://${path}`;
+  }
+  let base64: string;
+  try {
+    base64 = await imageFiles.downloadBase64(avatar);
+  } catch (e) {
+    devLog(e);
+    return undefined;
+  }
+  const pixels = Math.round(MARKER_POINTS * device.getDisplayMetrics().window.scale);
+  let temporary: string;
+  try {
+    temporary = await imageFiles.resizeImage(`data:image/png;base64,${base64}`, pixels, pixels, 'PNG', 0, 0);
+  } catch {
+    return null;
+  }
+  try {
+    await imageFiles.moveFile(temporary, path);
+  } catch (e) {
+    devLog('Error : ', e);
+    return undefined;
+  }
+  return (await imageFiles.displayAddress(path)) ?? `file://${path}`;
 }
