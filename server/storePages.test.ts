@@ -73,4 +73,13 @@ describe('stand-in store pages', () => {
     const [status] = await html('/store/nowhere');
     expect(status).toBe(404);
   });
+
+  it.each([
+    ['the face sheet', '/store/fonts/400.css', 200],
+    ['a file outside the font package', '/store/fonts/..%2F..%2F..%2Fpackage.json', 404],
+    ['a file of another kind', '/store/fonts/package.json', 404],
+  ])('serve %s only when it is a font file', async (_name, path, status) => {
+    const [got] = await html(path);
+    expect(got).toBe(status);
+  });
 });

@@ -1,4 +1,7 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createRequire } from 'node:module';
+import { dirname, extname, join, normalize, sep } from 'node:path';
 
 import { readBody } from './http';
 import type { Mount } from './mounts';
@@ -20,8 +23,9 @@ function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="ja"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(title)}</title>
+<link rel="stylesheet" href="/store/fonts/400.css">
 <style>
-body{font-family:sans-serif;margin:0;padding:16px;color:#222;font-size:14px}
+body{font-family:'Noto Sans JP',sans-serif;margin:0;padding:16px;color:#222;font-size:14px}
 h1{font-size:18px;margin:0 0 12px}
 a,button{display:block;margin:10px 0;color:#32548C}
 button,input[type=submit]{padding:10px 14px;font-size:14px}
@@ -146,8 +150,33 @@ function reply(res: ServerResponse, status: number, html: string): void {
   res.end(html);
 }
 
+// The store's Japanese face, from the same package the app bundles: phones have one of
+// their own, the test browser does not.
+const fontRoot = dirname(createRequire(import.meta.url).resolve('@fontsource/noto-sans-jp/package.json'));
+const fontTypes: Readonly<Record<string, string>> = {
+  '.css': 'text/css; charset=utf-8',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+
+function serveFont(res: ServerResponse, path: string): void {
+  const file = normalize(join(fontRoot, decodeURIComponent(path)));
+  const type = fontTypes[extname(file)];
+  // Only font files of that package, never a path outside it.
+  if (!file.startsWith(fontRoot + sep) || !type || !existsSync(file) || !statSync(file).isFile()) {
+    res.writeHead(404).end();
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'max-age=86400' });
+  createReadStream(file).pipe(res);
+}
+
 async function handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const path = url.pathname;
+  if (path.startsWith('/store/fonts/')) {
+    serveFont(res, path.slice('/store/fonts/'.length));
+    return;
+  }
   const found = storePages[path] ?? contentPage(path);
   if (!found || (req.method !== 'GET' && req.method !== 'POST')) {
     reply(res, 404, page('ページが見つかりません', '<h1>ページが見つかりません</h1>'));

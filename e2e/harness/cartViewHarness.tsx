@@ -10,6 +10,7 @@ export function mountCartView(url: string): void {
   const win = window as unknown as HarnessWindow;
   win.harnessEvents = [];
   document.body.innerHTML = '<div id="harness" style="width:390px;height:844px"></div>';
+  document.body.style.margin = '0';
   const host = document.getElementById('harness');
   if (!host) throw new Error('no harness root');
   createRoot(host).render(
