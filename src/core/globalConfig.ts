@@ -1,5 +1,5 @@
+import type { LoginRecord } from './authSchemas';
 import { stagingConfig } from './envConfig';
-import type { LoginCredentials } from './loginTypes';
 import type { RemoteConfigValue } from './remoteConfigValues';
 
 // The one mutable settings object of the process. Readers read a field when they
@@ -7,8 +7,8 @@ import type { RemoteConfigValue } from './remoteConfigValues';
 
 export type GlobalConfig = {
   isNetworkOn: boolean;
-  /** The current login (a full login record at run time). */
-  basicAuth: LoginCredentials | null;
+  /** The current login. */
+  basicAuth: LoginRecord | null;
   /** The remote values as last loaded; replaced whole by every load. */
   remoteConfigValue: RemoteConfigValue;
   /** Screen brightness saved before the member card raises it (0..1). */

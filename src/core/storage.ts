@@ -1,5 +1,6 @@
 import { secureStore } from '../platform/secureStore';
 import { storage as keyValueStorage } from '../platform/storage';
+import type { LoginRecord } from './authSchemas';
 import { devLog } from './devLog';
 import { globalConfig } from './globalConfig';
 import type { LoginCredentials } from './loginTypes';
@@ -140,8 +141,8 @@ async function readLogin<L extends LoginCredentials>(): Promise<L | null> {
 }
 
 /** The stored login record with its secret, or null. */
-export function getKeyPreLogin<L extends LoginCredentials = LoginCredentials>(callback: Reader<L>): void {
-  readLogin<L>().then(callback, (e: unknown) => {
+export function getKeyPreLogin(callback: Reader<LoginRecord>): void {
+  readLogin<LoginRecord>().then(callback, (e: unknown) => {
     devLog('storage: login read failed', e);
     callback(null);
   });
