@@ -5,6 +5,7 @@ import { checkItem } from '../store/productSearchActions';
 import type { CouponRecord } from '../store/storeRecords';
 import type { AppState } from './app';
 import { app } from './app';
+import { item, shop } from './fixtures';
 
 const init = { type: '@@INIT' };
 const initial = app(undefined, init);
@@ -13,10 +14,9 @@ const withFields = (fields: Partial<AppState>): AppState => ({ ...initial, ...fi
 const home = { name: 'Home', tab: 3 };
 const news = { name: 'News', tab: 1 };
 const detail = { name: 'ItemDetail', tab: 10 };
-const coupons: CouponRecord[] = [
-  { id: 'c1', title: 'ten percent', used: false },
-  { id: 'c2', title: 'free socks', used: false },
-];
+const tenPercent: CouponRecord = { id: 'c1', title: 'ten percent', used: false };
+const freeSocks: CouponRecord = { id: 'c2', title: 'free socks', used: false };
+const coupons = [tenPercent, freeSocks];
 const synced = { ...a.syncCoupon('c2'), couponObject: { title: 'free socks, renewed', code: 'X1' } };
 
 describe('the app slice', () => {
@@ -94,13 +94,13 @@ describe('the app slice', () => {
       'coupon used marks only that coupon',
       { listCoupon: coupons },
       a.updateCouponUsed('c2'),
-      { listCoupon: [coupons[0] as CouponRecord, { ...coupons[1], id: 'c2', used: true }] },
+      { listCoupon: [tenPercent, { ...freeSocks, used: true }] },
     ],
     [
       'a synchronised coupon takes the server fields',
       { listCoupon: coupons },
       synced,
-      { listCoupon: [coupons[0] as CouponRecord, { id: 'c2', title: 'free socks, renewed', code: 'X1', used: false }] },
+      { listCoupon: [tenPercent, { id: 'c2', title: 'free socks, renewed', code: 'X1', used: false }] },
     ],
     [
       'a synchronisation without couponObject changes nothing',
@@ -125,17 +125,12 @@ describe('the app slice', () => {
     ['back from shop detail', {}, a.backFromShopDetail(true), { isBackFromShopDetail: true }],
     ['search more', {}, a.toggleIsSearchMore(true), { isSearchMore: true }],
     ['notification permission', {}, a.toggleAllowNotification(true), { allowNotification: true }],
-    ['shop lists', {}, a.getListShopHome([{ id: 7 }]), { listShopSearchHome: [{ id: 7 }] }],
-    ['full map shops', {}, a.getListShopFullMap([{ id: 8 }]), { listShopFullMap: [{ id: 8 }] }],
-    ['searched shops', {}, a.getListShop([{ id: 9 }]), { listShopSearch: [{ id: 9 }] }],
-    [
-      'shop detail item',
-      {},
-      a.setShopDetail({ id: 9, name: 'Shibuya' }),
-      { shopDetailItem: { id: 9, name: 'Shibuya' } },
-    ],
-    ['favourites', {}, a.SetItemFavorites([{ id: 'i1' }]), { itemFavorites: [{ id: 'i1' }] }],
-    ['shop favourites', {}, a.SetShopFavorites([{ id: 3 }]), { shopFavorites: [{ id: 3 }] }],
+    ['shop lists', {}, a.getListShopHome([shop(7)]), { listShopSearchHome: [shop(7)] }],
+    ['full map shops', {}, a.getListShopFullMap([shop(8)]), { listShopFullMap: [shop(8)] }],
+    ['searched shops', {}, a.getListShop([shop(9)]), { listShopSearch: [shop(9)] }],
+    ['shop detail item', {}, a.setShopDetail(shop(9)), { shopDetailItem: shop(9) }],
+    ['favourites', {}, a.SetItemFavorites([item('i1')]), { itemFavorites: [item('i1')] }],
+    ['shop favourites', {}, a.SetShopFavorites([shop(3)]), { shopFavorites: [shop(3)] }],
     ['a saved stack', {}, a.KeepOldView([home, news]), { keepOldView: [home, news] }],
     ['a push message', {}, a.redirectPush({ type: 'coupon' }), { message: { type: 'coupon' } }],
     [
@@ -183,10 +178,10 @@ describe('the app slice', () => {
   it('returns new records, copies the lists it takes and keeps the previous state intact', () => {
     const state = withFields({ listCoupon: coupons, stackNavigator: [home] });
     const frozen = structuredClone(state);
-    const given = [{ id: 7 }];
+    const given = [shop(7)];
     const next = app(app(app(state, a.updateCouponUsed('c1')), a.stackOneView('Config', -1)), a.getListShop(given));
-    given.push({ id: 8 });
-    expect(next.listShopSearch).toEqual([{ id: 7 }]);
+    given.push(shop(8));
+    expect(next.listShopSearch).toEqual([shop(7)]);
     expect(next.listCoupon[1]).toBe(coupons[1]);
     expect(state).toEqual(frozen);
   });

@@ -29,7 +29,8 @@ export type AppFields = {
   readonly listShopSearch: readonly ShopRecord[];
   readonly listShopFullMap: readonly ShopRecord[];
   readonly listShopSearchHome: readonly ShopRecord[];
-  readonly shopDetailItem: ShopRecord;
+  /** An empty record until a shop is chosen. */
+  readonly shopDetailItem: Partial<ShopRecord>;
   readonly itemFavorites: readonly ItemRecord[];
   readonly shopFavorites: readonly ShopRecord[];
   readonly listCoupon: readonly CouponRecord[];

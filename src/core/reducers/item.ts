@@ -12,7 +12,8 @@ export type ItemFields = {
   readonly searchKeyword: string;
   readonly keywordSearchItems: readonly ItemRecord[];
   readonly keywordSearchPaging: KeywordSearchPaging;
-  readonly itemDetail: ItemRecord;
+  /** An empty record until an item is chosen. */
+  readonly itemDetail: Partial<ItemRecord>;
   /** The product list's last search body, sent again for sorting, refreshing and paging. */
   readonly searchType: ItemSearchBody;
   /** 1 brand, 2 category, 3 refine. */

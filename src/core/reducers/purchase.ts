@@ -9,7 +9,7 @@ import { copyList } from './copyList';
 export type PurchaseFields = {
   readonly listPurchase: readonly PurchaseRecord[];
   /** The entry last opened from the purchase history, or an empty record. */
-  readonly purchaseDetail: PurchaseRecord;
+  readonly purchaseDetail: Partial<PurchaseRecord>;
   readonly paging: PurchasePaging;
 };
 export type PurchaseState = PurchaseFields & ModalLayerFields;

@@ -8,6 +8,7 @@ import * as ps from '../store/productSearchActions';
 import * as purchaseA from '../store/purchaseActions';
 import * as ss from '../store/shopSearchActions';
 import type { ConditionOption } from '../store/storeRecords';
+import { item as itemRecord, newsCard, purchaseEntry } from './fixtures';
 import { item } from './item';
 import { news } from './news';
 import { productSearch } from './productSearch';
@@ -40,8 +41,8 @@ describe('the purchase slice', () => {
   });
 
   it.each<[string, object, { type: string }, object]>([
-    ['list', {}, purchaseA.setListPurchase([{ id: 1 }]), { listPurchase: [{ id: 1 }] }],
-    ['detail entry', {}, purchaseA.setPurchaseDetailItem({ id: 1 }), { purchaseDetail: { id: 1 } }],
+    ['list', {}, purchaseA.setListPurchase([purchaseEntry(1)]), { listPurchase: [purchaseEntry(1)] }],
+    ['detail entry', {}, purchaseA.setPurchaseDetailItem(purchaseEntry(1)), { purchaseDetail: purchaseEntry(1) }],
     [
       'an empty record clears the detail',
       { purchaseDetail: { id: 1 } },
@@ -61,10 +62,10 @@ describe('the purchase slice', () => {
 
 describe('the news slice', () => {
   it('takes a copy of the list', () => {
-    const list = [{ url: 'a' }];
+    const list = [newsCard('a')];
     const state = news(undefined, setListNews(list));
-    list.push({ url: 'b' });
-    expect(state.listNew).toEqual([{ url: 'a' }]);
+    list.push(newsCard('b'));
+    expect(state.listNew).toEqual([newsCard('a')]);
   });
 });
 
@@ -90,8 +91,8 @@ describe('the item slice', () => {
     });
   });
 
-  const a1 = { id: 'A1', name: 'runner', favorite: false };
-  const b1 = { id: 'B1', name: 'boot', favorite: false };
+  const a1 = itemRecord('A1');
+  const b1 = itemRecord('B1');
 
   it.each<[string, object, { type: string }, object]>([
     ['list', {}, itemA.setListItem([a1]), { listItem: [a1] }],

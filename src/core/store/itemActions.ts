@@ -7,7 +7,7 @@ export type ItemCategories = readonly unknown[] | { readonly [key: string]: unkn
 
 export const setListItem = (list: readonly ItemRecord[]) => ({ type: t.SetListItem, listItem: list });
 /** `instance`: `id` and `favorite` of the item whose favourite changed. */
-export const favouriteItem = (instance: ItemRecord) => ({ type: t.FavoriteItem, instance });
+export const favouriteItem = (instance: Partial<ItemRecord>) => ({ type: t.FavoriteItem, instance });
 export const setSearchKeyword = (keyword: string) => ({ type: t.SetSearchKeyword, keyword });
 export const setKeywordSearchItems = (list: readonly ItemRecord[]) => ({
   type: t.SetKeywordSearchItems,

@@ -5,7 +5,10 @@ export type PurchasePaging = { readonly current: number; readonly next: number; 
 
 export const setListPurchase = (list: readonly PurchaseRecord[]) => ({ type: t.SetListPurchase, listPurchase: list });
 /** An empty record clears the chosen entry. */
-export const setPurchaseDetailItem = (entry: PurchaseRecord) => ({ type: t.SetDetailPurchaseItem, item: entry });
+export const setPurchaseDetailItem = (entry: Partial<PurchaseRecord>) => ({
+  type: t.SetDetailPurchaseItem,
+  item: entry,
+});
 export const SetPaging = (paging: PurchasePaging) => ({ type: t.SetPurchasePaging, paging });
 
 export const purchaseActions = { setListPurchase, setPurchaseDetailItem, SetPaging };

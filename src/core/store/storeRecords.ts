@@ -1,56 +1,14 @@
-// The member API's records as the store holds them. The store reads only a few
-// fields of each (the keys it matches on); the rest pass through as the server
-// sent them, so each record stays open to the fields of its API module.
+// The member API's records as the store holds them: the API modules' own types.
+// Fields that start as (or are cleared to) an empty record take a partial one.
+
+export type { PurchaseRecord } from '../accountSchemas';
+export type { PushMessage } from '../cloudServices';
+export type { CouponRecord } from '../couponSchemas';
+export type { ItemRecord, ItemSearchBody } from '../itemSchemas';
+export type { NewsRecord } from '../newsSchemas';
+export type { ShopRecord } from '../shopSchemas';
 
 type Open = { readonly [field: string]: unknown };
-
-/** A coupon: found, marked used and synchronised by `id`. */
-export type CouponRecord = Open & {
-  readonly id: string;
-  readonly title?: string;
-  readonly code?: string;
-  readonly description?: string;
-  /** Japan time without a zone offset, "" or absent: no end. */
-  readonly finishAt?: string;
-  readonly releaseAt?: string;
-  readonly used?: boolean;
-  readonly listImage?: string;
-  readonly listUsedImage?: string;
-  readonly detailImage?: string;
-  readonly detailUsedImage?: string;
-  readonly availableShop?: readonly string[];
-};
-
-/** One product in one colour; favourites are merged in by `id`. */
-export type ItemRecord = Open & {
-  readonly id?: string;
-  readonly favorite?: boolean;
-};
-
-export type ShopRecord = Open & {
-  readonly id?: string | number;
-  readonly favorite?: boolean;
-};
-
-export type PurchaseRecord = Open;
-
-export type NewsRecord = Open;
-
-/** A push message as the app reads it. */
-export type PushMessage = Open & {
-  readonly opened_from_tray?: boolean;
-  readonly local_notification?: boolean;
-  readonly superLocal?: boolean;
-  readonly pushID?: string;
-  /** "browser" opens `url`, "coupon" shows the coupon list. */
-  readonly type?: string;
-  readonly url?: string;
-  readonly initialOpen?: boolean;
-  readonly fcm?: unknown;
-};
-
-/** The body of "item/search", sent again for sorting, refreshing and paging. */
-export type ItemSearchBody = Open;
 
 /** One entry of the content stack. */
 export type ContentStackEntry = {

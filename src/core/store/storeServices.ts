@@ -1,3 +1,4 @@
+import { couponSync } from '../couponApi';
 import { errorHandler } from '../errorHandler';
 import { globalConfig } from '../globalConfig';
 import { loadRemoteConfig } from '../remoteConfig';
@@ -7,7 +8,7 @@ import type { StoreServices } from './middleware';
 
 export const storeServices: StoreServices = {
   loadRemoteConfig: (store, action) => loadRemoteConfig(store, action),
-  couponSync: () => Promise.reject(new Error('coupon synchronisation not available')),
+  couponSync: (body, login) => couponSync(body, login),
   currentLogin: () => globalConfig.basicAuth,
   errorHandler: (error, onOk) => {
     errorHandler(error, onOk);
