@@ -8,7 +8,7 @@ import { SwipeRow } from './SwipeRow';
 import type { SwipeRowHandle } from './types';
 
 function drag(from: number, to: number, end: 'pointerUp' | 'pointerCancel' = 'pointerUp') {
-  const front = screen.getByTestId('row-front');
+  const front = screen.getByTestId('row');
   const at = (clientX: number) => ({ pointerId: 1, isPrimary: true, clientX });
   fireEvent.pointerDown(front, at(from));
   fireEvent.pointerMove(front, at((from + to) / 2));
@@ -70,6 +70,7 @@ describe('SwipeRow', () => {
   it('follows the pointer while dragged, never past the open value or the wrong way', () => {
     renderRow();
     const front = screen.getByTestId('row-front');
+    // presses on the front reach the row's handlers
     fireEvent.pointerDown(front, { pointerId: 1, isPrimary: true, clientX: 100 });
     fireEvent.pointerMove(front, { pointerId: 1, isPrimary: true, clientX: 150 });
     expect(frontOffset()).toContain('translateX(50px)');

@@ -104,30 +104,31 @@ export function SwipeRow({
     if (where === 'closed' && drag.wasOpen) onClose?.();
   };
 
+  // web-only style keys: a slide on release, none while the finger leads; vertical
+  // scrolling stays with the page, horizontal moves come here
   const slide = {
     transform: [{ translateX: offset }],
-    // web-only style keys: a slide on release, none while the finger leads
     transitionProperty: 'transform',
     transitionDuration: isDragging ? '0ms' : `${duration}ms`,
-    touchAction: 'pan-y',
-    userSelect: 'none',
   } as ViewStyle;
+  const webOnly = { touchAction: 'pan-y', userSelect: 'none' } as ViewStyle;
 
+  // the whole row takes the drag, so a press on the uncovered back (or during a slide) moves it too
   return (
-    <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
+    <View
+      style={[{ overflow: 'hidden' }, webOnly, style]}
+      testID={testID}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={(e) => {
+        endDrag(e, false);
+      }}
+      onPointerCancel={(e) => {
+        endDrag(e, true);
+      }}
+    >
       <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>{back}</View>
-      <View
-        testID={testID === undefined ? undefined : `${testID}-front`}
-        style={slide}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={(e) => {
-          endDrag(e, false);
-        }}
-        onPointerCancel={(e) => {
-          endDrag(e, true);
-        }}
-      >
+      <View testID={testID === undefined ? undefined : `${testID}-front`} style={slide}>
         {children}
       </View>
     </View>
