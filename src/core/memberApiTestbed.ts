@@ -2,6 +2,8 @@
 // pointed at it through the remote values, and fakes for everything but HTTP.
 import type { Server } from 'node:http';
 
+import { vi } from 'vitest';
+
 import { startServer } from '../../server/app';
 import type { Fault } from '../../server/faults';
 import { alerts } from '../platform/alerts';
@@ -52,6 +54,8 @@ export type Testbed = {
 
 /** Fresh fakes, the real HTTP client recording what it sends, and `apiUrl` at the server. */
 export async function prepareTestbed(server: MemberApiServer): Promise<Testbed> {
+  // The development log of checks and answers would drown the test report.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   resetGlobalConfig();
   resetRemoteConfig();
   const sent: HttpRequest[] = [];
