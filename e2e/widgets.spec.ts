@@ -94,17 +94,29 @@ test('the QR code, fitted into its area, decodes to its text', async ({ page }) 
   expect(await page.evaluate((png) => window.widgetsHarness.decodeQr(png), shot.toString('base64'))).toBe(code);
 });
 
-test('a QR code larger than its area is scaled down whole and still decodes', async ({ page }) => {
-  await open(page);
-  await page.evaluate(() => {
-    window.widgetsHarness.mountQr('SMALL-AREA', 300, 150);
-  });
-  await expect(page.locator('[data-testid="qr"] svg')).toBeVisible();
-  const box = await page.locator('[data-testid="qr"] svg').boundingBox();
-  expect(box?.width).toBeCloseTo(150, 0);
-  expect(box?.height).toBeCloseTo(150, 0);
-  const shot = await page.getByTestId('qr-area').screenshot();
-  expect(await page.evaluate((png) => window.widgetsHarness.decodeQr(png), shot.toString('base64'))).toBe('SMALL-AREA');
+test.describe('a QR code larger than its area is scaled down whole, centred, and still decodes', () => {
+  for (const [name, areaHeight, side] of [
+    ['given area', 150, 150],
+    ['measured area', null, 120],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await open(page);
+      await page.evaluate((height) => {
+        window.widgetsHarness.mountQr('SMALL-AREA', 300, height);
+      }, areaHeight);
+      const symbol = page.locator('[data-testid="qr"] svg');
+      await expect(symbol).toBeVisible();
+      await expect.poll(async () => Math.round((await symbol.boundingBox())?.width ?? 0)).toBe(side);
+      const box = await symbol.boundingBox();
+      const area = await page.getByTestId('qr-area').boundingBox();
+      expect(box?.height).toBeCloseTo(side, 0);
+      expect((box?.x ?? 0) - (area?.x ?? 0)).toBeCloseTo((390 - side) / 2, 0);
+      const shot = await page.getByTestId('qr-area').screenshot();
+      expect(await page.evaluate((png) => window.widgetsHarness.decodeQr(png), shot.toString('base64'))).toBe(
+        'SMALL-AREA',
+      );
+    });
+  }
 });
 
 test('a mouse drag opens the swipe row once; a short drag does not', async ({ page }) => {

@@ -40,11 +40,20 @@ export function mountBarcode(value: string, moduleWidth: number): void {
   );
 }
 
-export function mountQr(value: string, size: number, areaHeight: number): void {
+/** With no area height, the container measures the space its parent gives it (here 390 × 120). */
+export function mountQr(value: string, size: number, areaHeight: number | null): void {
   host().render(
-    <FitView contentWidth={size} contentHeight={size} areaWidth={390} areaHeight={areaHeight} testID="qr-area">
-      <QrCodeView value={value} size={size} testID="qr" />
-    </FitView>,
+    areaHeight === null ? (
+      <View style={{ width: 390, height: 120 }}>
+        <FitView contentWidth={size} contentHeight={size} testID="qr-area">
+          <QrCodeView value={value} size={size} testID="qr" />
+        </FitView>
+      </View>
+    ) : (
+      <FitView contentWidth={size} contentHeight={size} areaWidth={390} areaHeight={areaHeight} testID="qr-area">
+        <QrCodeView value={value} size={size} testID="qr" />
+      </FitView>
+    ),
   );
 }
 
