@@ -2,7 +2,7 @@ import type { AnalyticsTracker } from '../platform/analytics';
 import { analytics } from '../platform/analytics';
 import { device } from '../platform/device';
 import { imageFiles } from '../platform/imageFiles';
-import { devLog } from './devLog';
+import { devLog, redactText } from './devLog';
 import { envConfig } from './envConfig';
 
 // Small helpers shared by many screens.
@@ -41,12 +41,13 @@ function theTracker(): AnalyticsTracker {
 
 /** Records a screen view. */
 export function trackView(screenName: string): void {
-  theTracker().trackScreenView(screenName);
+  theTracker().trackScreenView(redactText(screenName));
 }
 
 /** Records an event. */
 export function trackEvent(category: string, action: string): void {
-  theTracker().trackEvent(category, action);
+  // Names only: a credential pasted into one never leaves the device.
+  theTracker().trackEvent(redactText(category), redactText(action));
 }
 
 /** Forgets the tracker (tests install another analytics service). */
