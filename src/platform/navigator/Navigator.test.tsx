@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Navigator } from './Navigator';
+import type { NavigatorHandle } from './types';
+
+type Route = { readonly key: string; readonly configureScene?: string };
+
+function Counter({ name }: { readonly name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable
+      onPress={() => {
+        setCount(count + 1);
+      }}
+    >
+      <Text>{`${name} ${String(count)}`}</Text>
+    </Pressable>
+  );
+}
+
+function renderNavigator() {
+  const ref = createRef<NavigatorHandle<Route>>();
+  render(
+    <Navigator<Route>
+      ref={ref}
+      testID="nav"
+      initialRoute={{ key: 'home' }}
+      configureScene={(r) => r.configureScene}
+      renderScene={(route) => <Counter name={route.key} />}
+    />,
+  );
+  const nav = () => {
+    if (!ref.current) throw new Error('navigator not mounted');
+    return ref.current;
+  };
+  const run = (op: (n: NavigatorHandle<Route>) => void) => {
+    act(() => {
+      op(nav());
+    });
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+  };
+  return { nav, run };
+}
+
+const front = () => screen.getByTestId('nav-scene-front').textContent;
+const keys = (n: NavigatorHandle<Route>) => n.getCurrentRoutes().map((r) => r.key);
+
+describe('Navigator', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('shows the right screen after push, pop, pop to top and reset', () => {
+    const { nav, run } = renderNavigator();
+    expect(front()).toBe('home 0');
+    run((n) => {
+      n.push({ key: 'search', configureScene: 'FloatFromBottom' });
+    });
+    expect(front()).toBe('search 0');
+    run((n) => {
+      n.push({ key: 'scan' });
+    });
+    run((n) => {
+      n.pop();
+    });
+    expect(front()).toBe('search 0');
+    expect(keys(nav())).toEqual(['home', 'search']);
+    run((n) => {
+      n.push({ key: 'scan' });
+      n.popToTop();
+    });
+    expect(front()).toBe('home 0');
+    expect(screen.queryByText('search 0')).toBeNull();
+    run((n) => {
+      n.resetTo({ key: 'main' });
+    });
+    expect(front()).toBe('main 0');
+    expect(keys(nav())).toEqual(['main']);
+  });
+
+  it('keeps a jumped-over screen mounted and hidden, with its state, until it comes back', () => {
+    const { nav, run } = renderNavigator();
+    run((n) => {
+      n.push({ key: 'search' });
+    });
+    fireEvent.click(screen.getByText('search 0'));
+    run((n) => {
+      n.jumpBack();
+    });
+    expect(front()).toBe('home 0');
+    expect(screen.getByText('search 1')).not.toBeVisible();
+    expect(keys(nav())).toEqual(['home', 'search']);
+    const kept = nav().getCurrentRoutes()[1];
+    run((n) => {
+      if (kept) n.jumpTo(kept);
+    });
+    expect(front()).toBe('search 1');
+    expect(screen.getByText('home 0')).not.toBeVisible();
+  });
+
+  it('a push from a screen in front of kept ones replaces them', () => {
+    const { nav, run } = renderNavigator();
+    run((n) => {
+      n.push({ key: 'search' });
+      n.jumpBack();
+    });
+    run((n) => {
+      n.push({ key: 'login' });
+    });
+    expect(front()).toBe('login 0');
+    expect(keys(nav())).toEqual(['home', 'login']);
+    expect(screen.queryByText('search 0')).toBeNull();
+  });
+
+  it('replaces the whole stack at once, without a transition', () => {
+    const { nav } = renderNavigator();
+    act(() => {
+      nav().push({ key: 'search' });
+    });
+    act(() => {
+      nav().immediatelyResetRouteStack([{ key: 'home2' }]);
+    });
+    expect(front()).toBe('home2 0');
+    expect(keys(nav())).toEqual(['home2']);
+  });
+
+  it('pop at the root does nothing', () => {
+    const { nav, run } = renderNavigator();
+    run((n) => {
+      n.pop();
+    });
+    expect(front()).toBe('home 0');
+    expect(keys(nav())).toEqual(['home']);
+  });
+
+  it.each([
+    ['the named transition', 'FloatFromBottom', 'translateY(100%)'],
+    ['a fade when the route has none', undefined, 'opacity: 0'],
+    ['a fade for an unknown name', 'Spin', 'opacity: 0'],
+  ])('an entering screen starts from %s and settles in place', (_name, configureScene, start) => {
+    const { nav } = renderNavigator();
+    act(() => {
+      nav().push({ key: 'next', ...(configureScene === undefined ? {} : { configureScene }) });
+    });
+    const scene = screen.getByTestId('nav-scene-front');
+    expect(scene.getAttribute('style')).toContain(start);
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(scene.getAttribute('style')).not.toContain(start);
+    expect(front()).toBe('next 0');
+  });
+});

@@ -1,0 +1,186 @@
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { type Cancel, timers } from '../timers';
+import * as stack from './routeStack';
+import { offStyle, onStyle, transitionOf } from './transitions';
+import type { NavigatorHandle, NavigatorProps, RouteStack, TransitionName } from './types';
+
+type Entry<R> = { readonly id: number; readonly route: R };
+
+type Transition = {
+  /** The screen that moves: the one entering, or the one leaving. */
+  readonly movingId: number;
+  /** The screen uncovered or covered meanwhile. */
+  readonly stillId: number;
+  readonly name: TransitionName;
+  readonly mode: 'enter' | 'leave';
+  readonly isRunning: boolean;
+};
+
+type Shown<R> = {
+  readonly stack: RouteStack<Entry<R>>;
+  /** Screens kept mounted: the stack's, plus a leaving screen until it has left. */
+  readonly drawn: readonly Entry<R>[];
+  readonly transition: Transition | null;
+};
+
+/** Delay before the move starts, so the browser paints the start position first, ms. */
+const START_DELAY = 16;
+
+export function Navigator<R>({
+  initialRoute,
+  renderScene,
+  configureScene,
+  duration = 250,
+  style,
+  testID,
+  ref,
+}: NavigatorProps<R>) {
+  const nextId = useRef(1);
+  const [shown, setShown] = useState<Shown<R>>(() => {
+    const first = { id: 0, route: initialRoute };
+    return { stack: stack.initialStack(first), drawn: [first], transition: null };
+  });
+  // Operations called one after another in one event see each other's result.
+  const current = useRef(shown.stack);
+  const pending = useRef<Cancel[]>([]);
+  const configure = useRef(configureScene);
+  configure.current = configureScene;
+
+  useEffect(
+    () => () => {
+      for (const cancel of pending.current) cancel();
+    },
+    [],
+  );
+
+  const handle = useMemo<NavigatorHandle<R>>(() => {
+    const entry = (route: R): Entry<R> => ({ id: nextId.current++, route });
+    const indexOf = (route: R) => current.current.routes.findIndex((e) => e.route === route);
+
+    const finish = (done: RouteStack<Entry<R>>) => {
+      for (const cancel of pending.current) cancel();
+      pending.current = [];
+      setShown((s) => (s.stack === done ? { ...s, drawn: done.routes, transition: null } : s));
+    };
+
+    const go = (next: RouteStack<Entry<R>>, animate: boolean) => {
+      const before = current.current;
+      if (next === before) return;
+      current.current = next;
+      const from = before.routes[before.presentedIndex];
+      const to = next.routes[next.presentedIndex];
+      if (!animate || from === undefined || to === undefined || from.id === to.id) {
+        for (const cancel of pending.current) cancel();
+        pending.current = [];
+        setShown({ stack: next, drawn: next.routes, transition: null });
+        return;
+      }
+      const isForward = next.presentedIndex > before.presentedIndex || !before.routes.includes(to);
+      const moving = isForward ? to : from;
+      const transition: Transition = {
+        movingId: moving.id,
+        stillId: isForward ? from.id : to.id,
+        name: transitionOf(configure.current?.(moving.route)),
+        mode: isForward ? 'enter' : 'leave',
+        isRunning: false,
+      };
+      const drawn = [...next.routes, ...before.routes.filter((e) => !next.routes.includes(e))];
+      for (const cancel of pending.current) cancel();
+      setShown({ stack: next, drawn, transition });
+      pending.current = [
+        timers.setTimeout(() => {
+          setShown((s) =>
+            s.stack === next && s.transition ? { ...s, transition: { ...s.transition, isRunning: true } } : s,
+          );
+        }, START_DELAY),
+        timers.setTimeout(() => {
+          finish(next);
+        }, START_DELAY + duration),
+      ];
+    };
+
+    return {
+      push: (route) => {
+        go(stack.push(current.current, entry(route)), true);
+      },
+      pop: () => {
+        go(stack.pop(current.current), true);
+      },
+      popToTop: () => {
+        go(stack.popToTop(current.current), true);
+      },
+      popToRoute: (route) => {
+        go(stack.popToIndex(current.current, indexOf(route)), true);
+      },
+      resetTo: (route) => {
+        go(stack.resetTo(current.current, entry(route)), false);
+      },
+      replace: (route) => {
+        go(stack.replace(current.current, entry(route)), false);
+      },
+      replaceAtIndex: (route, index) => {
+        go(stack.replaceAtIndex(current.current, entry(route), index), false);
+      },
+      jumpBack: () => {
+        go(stack.jumpBack(current.current), true);
+      },
+      jumpForward: () => {
+        go(stack.jumpForward(current.current), true);
+      },
+      jumpTo: (route) => {
+        go(stack.jumpToIndex(current.current, indexOf(route)), true);
+      },
+      immediatelyResetRouteStack: (routes) => {
+        go(stack.immediatelyResetRouteStack(current.current, routes.map(entry)), false);
+      },
+      getCurrentRoutes: () => current.current.routes.map((e) => e.route),
+    };
+  }, [duration]);
+
+  useImperativeHandle(ref, () => handle, [handle]);
+
+  const front = shown.stack.routes[shown.stack.presentedIndex];
+  const t = shown.transition;
+  return (
+    <View style={[styles.container, style]} testID={testID}>
+      {shown.drawn.map((e) => {
+        const isFront = e.id === front?.id;
+        const isVisible = isFront || t?.movingId === e.id || t?.stillId === e.id;
+        let move: ViewStyle | null = null;
+        if (t?.movingId === e.id) {
+          const atStart = t.mode === 'enter' ? offStyle(t.name) : onStyle;
+          const atEnd = t.mode === 'enter' ? onStyle : offStyle(t.name);
+          move = {
+            ...(t.isRunning ? atEnd : atStart),
+            zIndex: 2,
+            // web-only style keys: the move itself
+            transitionProperty: 'transform, opacity',
+            transitionDuration: t.isRunning ? `${duration}ms` : '0ms',
+            transitionTimingFunction: 'ease-out',
+          } as ViewStyle;
+        }
+        return (
+          <View
+            key={e.id}
+            style={[styles.scene, isVisible ? (isFront ? styles.front : null) : styles.hidden, move]}
+            pointerEvents={isFront && t === null ? 'auto' : 'none'}
+            aria-hidden={!isFront}
+            testID={testID === undefined ? undefined : `${testID}-scene-${isFront ? 'front' : 'kept'}`}
+          >
+            {renderScene(e.route, handle)}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  scene: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
+  front: { zIndex: 1 },
+  // kept screens stay mounted, so their state survives a jump
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,3 @@
+export { Navigator } from './Navigator';
+export { transitionOf } from './transitions';
+export type { NavigatorHandle, NavigatorProps, RouteStack, TransitionName } from './types';
