@@ -72,3 +72,33 @@ test('the close button pops the screen', async ({ page }) => {
   await page.getByLabel('close').click();
   await expect.poll(() => events(page)).toEqual(['pop']);
 });
+
+async function openStorePage(page: Page, url: string) {
+  await page.goto('/store/terms');
+  await page.addScriptTag({ content: script });
+  await page.evaluate((u) => {
+    (
+      window as unknown as { cartViewHarness: { mountStoreWebView: (u: string) => void } }
+    ).cartViewHarness.mountStoreWebView(u);
+  }, url);
+  return page.frameLocator('iframe');
+}
+
+test('posting the account-link form is stopped at the completion page and reported', async ({ page, baseURL }) => {
+  const frame = await openStorePage(page, '/store/online-entry?appliauth=a1&applikey=k1');
+  await frame.locator('input[name=mail]').fill('member@example.test');
+  await frame.locator('input[name=password]').fill('pass-1234');
+  await frame.locator('#entry-submit').click();
+  await expect
+    .poll(() => events(page))
+    .toEqual([`blocked ${new URL('/appli/customer/onlineentrycomplete.aspx', baseURL).href}`]);
+  await expect(frame.locator('h1')).toHaveText('オンラインストア会員と連携');
+});
+
+test('the mail registration form posts inside the web view', async ({ page }) => {
+  const frame = await openStorePage(page, '/store/mail-entry');
+  await frame.locator('input[name=mail]').fill('member@example.test');
+  await frame.locator('input[type=submit]').click();
+  await expect(frame.locator('h1')).toHaveText('確認メールを送信しました');
+  expect(await events(page)).toEqual([]);
+});
