@@ -33,6 +33,8 @@ describe('telemetry collector', () => {
       { kind: 'screenView', trackingId: 'UA-104729385-1', screenName: 'Home' },
     ]);
     expect(await read('dev/crash')).toEqual([{ text: 'TypeError: x is undefined', platform: null }]);
+    await fetch(`${api}dev/crash`, { method: 'POST', headers: { 'X-App-Platform': 'ios' }, body: '{"text":"t"}' });
+    expect(await read('dev/crash')).toContainEqual({ text: 't', platform: 'ios' });
     await post('dev/telemetry/reset', '');
     expect(await read('dev/analytics')).toEqual([]);
   });

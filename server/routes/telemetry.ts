@@ -1,5 +1,6 @@
 import type { ApiRequest, Route } from '../http';
 import { json } from '../http';
+import { requestPlatform } from '../platform';
 
 // Analytics and crash reports the app sends, kept in memory for tests to read
 // back (GET) and clear (POST dev/telemetry/reset).
@@ -45,7 +46,7 @@ export const telemetryRoutes: readonly Route[] = [
       const record = parsed(req);
       const text = typeof record === 'object' && record !== null ? (record as { text?: unknown }).text : undefined;
       if (typeof text !== 'string') return json({ error: 'text expected' }, 400);
-      crashRecords = keep(crashRecords, { text, platform: req.headers['x-app-platform'] ?? null });
+      crashRecords = keep(crashRecords, { text, platform: requestPlatform(req.headers) });
       return json({ ok: true });
     },
   },
