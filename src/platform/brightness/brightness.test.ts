@@ -56,4 +56,14 @@ describe('fake brightness', () => {
     expect(fake.calls).toEqual([{ op: 'get' }, { op: 'set', level: 1 }, { op: 'set', level: -1 }]);
     expect(fake.level()).toBe('system');
   });
+
+  it.each([
+    ['android', 'system'],
+    ['ios', 0],
+  ] as const)('follows the emulated OS for -1 (%s)', async (os, level) => {
+    emulatedOs.install(createFakeOs(os));
+    const fake = brightness.install(createFakeBrightness());
+    await brightness.setBrightness(-1);
+    expect(fake.level()).toBe(level);
+  });
 });

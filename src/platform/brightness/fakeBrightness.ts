@@ -1,3 +1,4 @@
+import { emulatedOs } from '../os';
 import { resolveLevel } from './brightnessLevel';
 import type { Brightness } from './types';
 
@@ -8,7 +9,7 @@ export type FakeBrightness = Brightness & {
   readonly calls: BrightnessCall[];
   /** The levels given to setBrightness, in order. */
   readonly setLevels: () => number[];
-  /** The level now; 'system' after Android's -1 (the fake follows Android unless told iOS). */
+  /** The level now; 'system' at start and after Android's -1 (the emulated OS decides unless `isAndroid` is given). */
   readonly level: () => number | 'system';
   /** Sets the level that reads answer (as if the member moved the system slider). */
   readonly setSystemLevel: (level: number) => void;
@@ -18,7 +19,6 @@ export type FakeBrightness = Brightness & {
 };
 
 export function createFakeBrightness(options: { initial?: number; isAndroid?: boolean } = {}): FakeBrightness {
-  const isAndroid = options.isAndroid ?? true;
   let systemLevel = options.initial ?? 0.5;
   let current: number | 'system' = 'system';
   let isHeld = false;
@@ -38,7 +38,7 @@ export function createFakeBrightness(options: { initial?: number; isAndroid?: bo
     },
     setBrightness: (level) => {
       calls.push({ op: 'set', level });
-      const next = resolveLevel(level, isAndroid);
+      const next = resolveLevel(level, options.isAndroid ?? emulatedOs.isAndroid());
       if (next !== null) current = next;
       return Promise.resolve();
     },
