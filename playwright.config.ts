@@ -3,6 +3,8 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4601);
+// E2E_PORT and E2E_OUT let several runs share one machine without clashing.
+const outDir = process.env.E2E_OUT ?? 'dist';
 const executablePath = findChromium() ?? undefined;
 
 export default defineConfig({
@@ -36,7 +38,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx vite build --logLevel warn && npx tsx server/main.ts --port ${port} --static dist`,
+    command: `npx vite build --logLevel warn --outDir ${outDir} && npx tsx server/main.ts --port ${port} --static ${outDir}`,
     url: `http://localhost:${port}/api/health`,
     reuseExistingServer: false,
     timeout: 180_000,
