@@ -1,0 +1,130 @@
+// @vitest-environment node
+import type { Server } from 'node:http';
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { startServer } from './app';
+import { ean13CheckDigit } from './fixtures/cards';
+import { testLogins, testMailKey } from './fixtures/members';
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  ({ server, url: base } = await startServer(0));
+});
+afterAll(() => {
+  server.closeAllConnections();
+  server.close();
+});
+beforeEach(async () => {
+  await fetch(`${base}api/dev/reset`, { method: 'POST' });
+});
+
+type Login = { card_no: string; secret_key: string };
+
+const basic = (login: Login): string =>
+  `Basic ${Buffer.from(`${login.card_no}:${login.secret_key}`).toString('base64')}`;
+
+async function call(method: 'GET' | 'POST', path: string, login: Login | null, body?: unknown) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (login) headers.Authorization = basic(login);
+  const init: RequestInit = { method, headers };
+  if (body !== undefined) init.body = typeof body === 'string' ? body : JSON.stringify(body);
+  const res = await fetch(`${base}api/${path}`, init);
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+const isValidCard = (cardNo: unknown): boolean => {
+  const digits = String(cardNo).slice(3);
+  return /^\d{13}$/.test(digits) && ean13CheckDigit(digits.slice(0, 12)) === digits.charAt(12);
+};
+
+describe('Basic authorisation', () => {
+  it.each<{ name: string; login: Login | null }>([
+    { name: 'no credentials', login: null },
+    { name: 'an unknown card', login: { card_no: 'ZVM1999999999999', secret_key: 'x' } },
+    { name: 'a wrong secret', login: { ...testLogins.linked, secret_key: 'wrong' } },
+  ])('$name gets 401 with the error body', async ({ login }) => {
+    const answer = await call('GET', 'account/verify', login);
+    expect(answer).toEqual({
+      status: 401,
+      body: { statusCode: 401, errorCode: 1000, errorMessage: expect.any(String) as unknown },
+    });
+  });
+
+  it('a re-issued card replaces the old credentials', async () => {
+    const renewed = await call('GET', 'auth/update_card', testLogins.renewable);
+    expect(renewed.status).toBe(200);
+    expect((await call('GET', 'account/verify', testLogins.renewable)).status).toBe(401);
+    expect((await call('GET', 'account/verify', renewed.body as Login)).status).toBe(200);
+  });
+});
+
+describe('the card life cycle', () => {
+  it('init issues a provisional EAN-13 card, the mail key completes it once', async () => {
+    const issued = await call('POST', 'auth/init', null, { gender: '', birthMonth: '0-0' });
+    const login = issued.body as Login;
+    expect(login.card_no.charAt(3)).toBe('1');
+    expect(isValidCard(login.card_no)).toBe(true);
+
+    const completed = await call('POST', 'auth/mail_auth', login, { mailauthkey: testMailKey });
+    const linked = completed.body as Login & { account: { card_type: string } };
+    expect(linked.card_no.charAt(3)).toBe('5');
+    expect(isValidCard(linked.card_no)).toBe(true);
+    expect(linked.account.card_type).toBe('member');
+
+    const other = (await call('POST', 'auth/init', null, { gender: 'man', birthMonth: '1990-1' })).body as Login;
+    const reused = await call('POST', 'auth/mail_auth', other, { mailauthkey: testMailKey });
+    expect(reused).toMatchObject({ status: 400, body: { errorCode: 1101 } });
+  });
+
+  it('a mail key issued for one card completes no other', async () => {
+    const { body } = await fetch(`${base}api/dev/mail_key`, {
+      method: 'POST',
+      body: JSON.stringify({ card_no: testLogins.renewable.card_no }),
+    }).then(async (r) => ({ body: (await r.json()) as { mailauthkey: string } }));
+    const answer = await call('POST', 'auth/mail_auth', testLogins.provisional, body);
+    expect(answer.body.errorCode).toBe(1101);
+  });
+
+  it('reset restores the seeded state', async () => {
+    await call('GET', 'auth/update_card', testLogins.renewable);
+    await fetch(`${base}api/dev/reset`, { method: 'POST' });
+    expect((await call('GET', 'auth/has_new_card', testLogins.renewable)).body).toEqual({ updated: true });
+  });
+});
+
+describe('bad bodies', () => {
+  it.each<{ path: string; body: unknown }>([
+    { path: 'auth/init', body: { gender: 'other', birthMonth: '1990-1' } },
+    { path: 'auth/init', body: { gender: 'man', birthMonth: '1990-04' } },
+    { path: 'coupon/use', body: { id: 5 } },
+    { path: 'item/find_by_barcode', body: {} },
+    { path: 'shop/search_by_location', body: { lat: '35', long: 139 } },
+    { path: 'favorite/item', body: { id: '1010010001010' } },
+    { path: 'news/notifications', body: '{not json' },
+    { path: 'coupon/super_new_list', body: '[1]' },
+  ])('$path with $body gets 400 and the server error code', async ({ path, body }) => {
+    const login = path === 'auth/init' ? null : testLogins.linked;
+    expect(await call('POST', path, login, body)).toEqual({
+      status: 400,
+      body: { statusCode: 400, errorCode: 1001, errorMessage: expect.any(String) as unknown },
+    });
+  });
+});
+
+describe('placeholder images', () => {
+  it('are SVG with the name escaped', async () => {
+    const res = await fetch(`${base}media/item/${encodeURIComponent('<b>&')}.svg`);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    const text = await res.text();
+    expect(text).toContain('&#60;b&#62;&#38;');
+    expect(text).not.toContain('<b>');
+  });
+
+  it('answers carry absolute image addresses on this server', async () => {
+    const answer = await call('GET', 'item/detail/1010010001010', testLogins.linked);
+    expect(answer.body.brandImage).toBe(`${base}media/brand/NORTHWIND.svg`);
+  });
+});
