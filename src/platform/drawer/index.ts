@@ -1,0 +1,2 @@
+export { Drawer } from './Drawer';
+export type { DrawerHandle, DrawerProps, DrawerTween } from './types';
