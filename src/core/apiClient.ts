@@ -183,7 +183,7 @@ function sendConnected(
       },
       (e: unknown) => {
         // No answer at all: the running timer reports it as a time-out at the limit.
-        devLog('request failed without an answer', method, url, e);
+        if (!isSettled) devLog('request failed without an answer', method, url, e);
       },
     );
   });
