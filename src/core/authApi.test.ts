@@ -197,7 +197,7 @@ describe('userService', () => {
     globalConfig.basicAuth = testLogins.provisional;
     await userService.register({ gender: 'woman', birthMonth: '1992-4' });
     expect(bed.sent[0]?.headers.Authorization).toMatch(/^Basic /);
-    expect((globalConfig.basicAuth).card_no).toBe(testLogins.provisional.card_no);
+    expect(globalConfig.basicAuth.card_no).toBe(testLogins.provisional.card_no);
   });
 
   it('a failed register stores nothing and keeps the login', async () => {

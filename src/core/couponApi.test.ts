@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { testLogins } from '../../server/fixtures/members';
 import { couponApi } from './couponApi';
-import type { CouponRecord } from './couponSchemas';
+import type { CouponListBody, CouponRecord } from './couponSchemas';
 import { couponService } from './couponService';
 import { globalConfig } from './globalConfig';
 import type { MemberApiServer, Testbed } from './memberApiTestbed';
@@ -65,9 +65,9 @@ describe('couponApi against the local member API', () => {
     { name: 'a use body without an id', call: () => couponApi.couponUse({} as { id: string }, member) },
     {
       name: 'a list body with limit as text',
-      call: () => couponApi.couponList({ limit: '10' } as unknown as object, member),
+      call: () => couponApi.couponList({ limit: '10' } as unknown as CouponListBody, member),
     },
-    { name: 'a list body that is a list', call: () => couponApi.couponList([] as unknown as object, member) },
+    { name: 'a list body that is a list', call: () => couponApi.couponList([] as unknown as CouponListBody, member) },
   ])('$name rejects and sends nothing', async ({ call }) => {
     await expect(call()).rejects.toMatchObject(SCHEMA_ERROR);
     expect(bed.sent).toHaveLength(0);
