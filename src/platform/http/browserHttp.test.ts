@@ -51,12 +51,14 @@ describe('browser http', () => {
     await expect(http.send('x', { url: 'http://127.0.0.1:1/', method: 'GET', headers: {} })).rejects.toThrow();
   });
 
-  it('aborting one id leaves the others running', async () => {
+  it('aborting an id ends every request under it and leaves the others running', async () => {
     const http = createBrowserHttp();
     const slow = http.send('slow', { url: `${base}/slow`, method: 'GET', headers: {} });
+    const slowToo = http.send('slow', { url: `${base}/slow`, method: 'GET', headers: {} });
     const other = http.send('other', { url: `${base}/echo`, method: 'GET', headers: {} });
     http.abort('slow');
     await expect(slow).rejects.toMatchObject({ name: 'AbortError' });
+    await expect(slowToo).rejects.toMatchObject({ name: 'AbortError' });
     expect((await other).status).toBe(200);
   });
 });

@@ -1,13 +1,14 @@
 import type { Http } from './types';
 
 export function createBrowserHttp(): Http {
-  const inFlight = new Map<string, AbortController>();
+  // Requests may share an id; abort(id) ends every one still running under it.
+  const inFlight = new Map<string, Set<AbortController>>();
   return {
     send: async (id, request) => {
-      // A new request under a busy id replaces the old one, which is aborted.
-      inFlight.get(id)?.abort();
       const controller = new AbortController();
-      inFlight.set(id, controller);
+      const group = inFlight.get(id) ?? new Set<AbortController>();
+      group.add(controller);
+      inFlight.set(id, group);
       try {
         const init: RequestInit = { method: request.method, headers: request.headers, signal: controller.signal };
         if (request.body !== undefined) init.body = request.body;
@@ -15,12 +16,14 @@ export function createBrowserHttp(): Http {
         const text = await response.text();
         return { status: response.status, text };
       } finally {
-        if (inFlight.get(id) === controller) inFlight.delete(id);
+        group.delete(controller);
+        if (group.size === 0 && inFlight.get(id) === group) inFlight.delete(id);
       }
     },
     abort: (id) => {
-      inFlight.get(id)?.abort();
+      const group = inFlight.get(id);
       inFlight.delete(id);
+      for (const controller of group ?? []) controller.abort();
     },
   } satisfies Http;
 }
