@@ -1,20 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { AlertHost } from '../platform/alerts';
 import { ExitedApp } from '../platform/backHandler';
+import { NotificationBanner } from '../platform/localNotifications';
+import { Application } from './Application';
+import { store } from './store/store';
+import { StoreProvider } from './StoreProvider';
 
-// Placeholder first screen until the start-up sequence is in place.
+/** The one store around the root view; the platform's own layers lie over everything. */
 export function ApplicationRoot() {
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>ZELVORA</Text>
+    <StoreProvider store={store}>
+      <Application store={store} />
+      <NotificationBanner />
       <AlertHost />
       <ExitedApp />
-    </View>
+    </StoreProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, fontFamily: '"Noto Sans JP", sans-serif' },
-});

@@ -1,0 +1,168 @@
+import type { ErrorInfo } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Birthday } from '../member/Birthday';
+import { appState } from '../platform/appState';
+import { connectivity } from '../platform/connectivity';
+import { deepLinks } from '../platform/deepLinks';
+import { ModalHost } from '../platform/modal';
+import type { NavigatorHandle } from '../platform/navigator';
+import { Navigator } from '../platform/navigator';
+import { emulatedOs } from '../platform/os';
+import { scriptErrors } from '../platform/scriptErrors';
+import { timers } from '../platform/timers';
+import { LoadingModal } from '../shell/LoadingModal';
+import { MainView } from '../shell/MainView';
+import { colors } from '../shell/theme/colors';
+import { layoutMetrics } from '../shell/theme/layoutMetrics';
+import type { ApplicationRoads } from './applicationRoads';
+import { crashReportText, createApplicationRoads } from './applicationRoads';
+import type { AppRoute } from './appRoute';
+import { trackView } from './appUtils';
+import { crashReport, notificationListener } from './cloudServices';
+import { globalConfig } from './globalConfig';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { redirectPush } from './store/appActions';
+import type { AppStore } from './store/createAppStore';
+import { useAppSelector } from './store/hooks';
+
+type Props = { readonly store: AppStore };
+
+const connectedTypes: ReadonlySet<string> = new Set(['WIFI', 'WIMAX', 'MOBILE', 'CELL']);
+
+/** Connection types that count as online. */
+export function handleConnectionInfoChange(connectionType: string): void {
+  globalConfig.isNetworkOn = connectedTypes.has(connectionType.toUpperCase());
+}
+
+function reportScriptError(store: AppStore, error: { readonly message?: unknown; readonly stack?: unknown }): void {
+  crashReport(crashReportText(error, store.getState().app));
+}
+
+function renderScene(route: AppRoute, navigator: NavigatorHandle<AppRoute>) {
+  const Screen = route.component;
+  return <Screen {...route.passProps} navigator={navigator} route={route} />;
+}
+
+function configureScene(route: AppRoute): string | undefined {
+  return route.configureScene;
+}
+
+/** The root view: the band, the navigator once ready, the modal layer and the loading overlay. */
+export function Application({ store }: Props) {
+  const [ready, setReady] = useState(false);
+  const [login, setLogin] = useState<boolean | null>(false);
+  // A new key mounts a fresh navigator at its first route (the way back after a screen failed).
+  const [navigatorKey, setNavigatorKey] = useState(0);
+  const [roads] = useState<ApplicationRoads>(() =>
+    createApplicationRoads({
+      store,
+      setLogin,
+      setReady: () => {
+        setReady(true);
+      },
+    }),
+  );
+  const loadingModal = useAppSelector((s) => s.app.loadingModal);
+  const loadingConfigs = useAppSelector((s) => s.app.loadingConfigs);
+
+  // Before the first drawing: views, connectivity, links and crash handlers.
+  useEffect(() => {
+    trackView('Home');
+    let isMounted = true;
+    if (emulatedOs.isAndroid()) {
+      connectivity.isConnected().then(
+        (isConnected) => {
+          if (isMounted) globalConfig.isNetworkOn = isConnected;
+        },
+        () => undefined,
+      );
+    }
+    const stopConnectivity = connectivity.addTypeListener(handleConnectionInfoChange);
+    const stopLinks = deepLinks.addListener((event) => {
+      roads.checkSkipInfoIOS({ url: event.url });
+    });
+    if (emulatedOs.isAndroid()) {
+      deepLinks.getInitialURL().then(
+        (link) => {
+          if (isMounted) roads.checkSkipInfoIOS(link);
+        },
+        () => undefined,
+      );
+    }
+    const stopScriptErrors = scriptErrors.setGlobalHandler((error) => {
+      reportScriptError(store, error);
+    });
+    const stopNativeCrashes = scriptErrors.setNativeExceptionHandler((text) => {
+      crashReport(text);
+    });
+    return () => {
+      isMounted = false;
+      stopConnectivity();
+      stopLinks();
+      stopScriptErrors();
+      stopNativeCrashes();
+    };
+  }, [roads, store]);
+
+  // After the first drawing: splash, push hook, then the start-up road.
+  useEffect(() => {
+    if (emulatedOs.isIOS()) {
+      appState.hideSplash();
+      appState.setStatusBarStyle('light-content', colors.black);
+    }
+    const stopPush = notificationListener((message) => {
+      store.dispatch(redirectPush(message));
+    });
+    const cancelStartUp = timers.runAfterInteractions(roads.startUp);
+    return () => {
+      stopPush();
+      cancelStartUp();
+    };
+  }, [roads, store]);
+
+  const onScreenError = useCallback(
+    (error: Error, _info: ErrorInfo) => {
+      reportScriptError(store, error);
+    },
+    [store],
+  );
+  const onRecover = useCallback(() => {
+    setNavigatorKey((k) => k + 1);
+  }, []);
+
+  const isIOS = emulatedOs.isIOS();
+  const bottomMargin = isIOS && layoutMetrics.deviceHeight > 811 ? 10 : 0;
+  const bandHeight = isIOS ? layoutMetrics.statusBarHeight : 24;
+  const firstRoute: AppRoute = {
+    key: 'home',
+    component: login === true ? MainView : Birthday,
+    passProps: { store },
+  };
+
+  return (
+    <View style={[styles.root, { marginBottom: bottomMargin }]} testID="application">
+      <View style={[styles.band, { height: bandHeight }]} testID="statusBand" />
+      {ready ? (
+        <ScreenErrorBoundary key={navigatorKey} onError={onScreenError} onRecover={onRecover}>
+          <Navigator<AppRoute>
+            configureScene={configureScene}
+            initialRoute={firstRoute}
+            renderScene={renderScene}
+            style={styles.navigator}
+            testID="navigator"
+          />
+        </ScreenErrorBoundary>
+      ) : null}
+      <ModalHost />
+      {loadingModal ? <LoadingModal configs={loadingConfigs} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  band: { backgroundColor: colors.black },
+  navigator: { flex: 1 },
+});

@@ -1,0 +1,260 @@
+import { alerts } from '../platform/alerts';
+import { device } from '../platform/device';
+import { emulatedOs } from '../platform/os';
+import { timers } from '../platform/timers';
+import { mailAuth } from './authApi';
+import type { LoginRecord } from './authSchemas';
+import { applyLogin, cardKindOf, checkCardNumberOn } from './checkAndUpdateCardNumber';
+import { errorHandler } from './errorHandler';
+import { globalConfig } from './globalConfig';
+import type { RootState } from './reducers/reducers';
+import { getcheckLogin, getKeyPreLogin, getSkipInfoIOS } from './storage';
+import {
+  changeTabMember,
+  fetchRemoteConfig,
+  getContentRender,
+  openFromUrl,
+  toggleLoadingModal,
+} from './store/appActions';
+import type { AppDispatch } from './store/createAppStore';
+import type { ReceivedLink } from './store/storeRecords';
+
+// The two roads to a ready app: the start-up road once the first interactions
+// settle, and the link road for every deep link. They interleave freely; both
+// only ever set ready, and ready waits for the login flag, because the first
+// route follows it (a registered member must never see the first-run screen).
+
+export type RoadStore = { readonly dispatch: AppDispatch; readonly getState: () => RootState };
+
+export type RoadHost = {
+  readonly store: RoadStore;
+  /** The login flag as read from "CHECK_LOGIN": true, false or null when absent. */
+  readonly setLogin: (flag: boolean | null) => void;
+  /** Shows the navigator; called once the login flag is known. */
+  readonly setReady: () => void;
+};
+
+export type LinkInput = string | { readonly url?: string } | null | undefined;
+
+export type ApplicationRoads = {
+  /** The start-up road, run when the first interactions have settled. */
+  readonly startUp: () => void;
+  readonly checkSkipInfoIOS: (link: LinkInput) => void;
+  readonly handleOpenURL: (link: string | { readonly url?: string }) => void;
+  readonly entryByMailKey: (mailKey: string | undefined, record: LoginRecord, link: ReceivedLink) => void;
+  readonly isOpenFromLink: () => boolean;
+};
+
+/** The value of the query key "mailauthkey" of the link's address, percent-decoded; undefined when absent or malformed. */
+export function mailKeyOf(link: string): string | undefined {
+  const query = link.split('#')[0]?.split('?').slice(1).join('?') ?? '';
+  for (const pair of query.split('&')) {
+    const at = pair.indexOf('=');
+    const name = at < 0 ? pair : pair.slice(0, at);
+    if (name !== 'mailauthkey') continue;
+    try {
+      return decodeURIComponent(at < 0 ? '' : pair.slice(at + 1));
+    } catch {
+      return undefined;
+    }
+  }
+  return undefined;
+}
+
+function linkText(link: string | { readonly url?: string }): string {
+  return typeof link === 'string' ? link : (link.url ?? '');
+}
+
+/** The stored login; one without a card number counts as none. */
+function readLogin(): Promise<LoginRecord | null> {
+  return new Promise((resolve) => {
+    getKeyPreLogin((record) => {
+      resolve(record !== null && typeof record.card_no === 'string' && record.card_no !== '' ? record : null);
+    });
+  });
+}
+
+/** The text of one crash report for a script error. */
+export function crashReportText(
+  error: { readonly message?: unknown; readonly stack?: unknown },
+  state: Pick<RootState['app'], 'contentRenderer' | 'stackNavigator'>,
+): string {
+  const last = state.stackNavigator[state.stackNavigator.length - 1];
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return (
+    'At : ' +
+    state.contentRenderer +
+    '-' +
+    (last?.name ?? '') +
+    '\nDevice info : ' +
+    device.getModel() +
+    ' - ' +
+    device.getSystemVersion() +
+    '\nVersion : ' +
+    device.getVersion() +
+    '\nReason : ' +
+    text(error.message) +
+    ' \n' +
+    text(error.stack)
+  );
+}
+
+export function createApplicationRoads(host: RoadHost): ApplicationRoads {
+  const { dispatch } = host.store;
+  let openFromLink = false;
+  let flagRead: Promise<void> | null = null;
+
+  const readLoginFlag = (): Promise<void> => {
+    flagRead ??= new Promise<void>((resolve) => {
+      getcheckLogin((flag) => {
+        host.setLogin(typeof flag === 'boolean' ? flag : null);
+        resolve();
+      });
+    });
+    return flagRead;
+  };
+
+  const setReady = () => {
+    void readLoginFlag().then(host.setReady);
+  };
+
+  const loadConfig = (then: () => void) => {
+    dispatch(fetchRemoteConfig(then));
+  };
+
+  const publishAndReady = (link: ReceivedLink) => {
+    dispatch(openFromUrl(link));
+    setReady();
+    openFromLink = false;
+  };
+
+  const adoptAndPublish = (record: LoginRecord, link: ReceivedLink) => {
+    applyLogin(dispatch, record, false);
+    loadConfig(() => {
+      publishAndReady(link);
+    });
+  };
+
+  const entryByMailKey = (mailKey: string | undefined, record: LoginRecord, link: ReceivedLink) => {
+    dispatch(
+      toggleLoadingModal(true, { indicatorSize: 'large', message: globalConfig.remoteConfigValue.updating_card ?? '' }),
+    );
+    mailAuth(mailKey, record).then(
+      (next) => {
+        applyLogin(dispatch, next, true);
+        dispatch(toggleLoadingModal(false));
+        dispatch(openFromUrl(link));
+        timers.setTimeout(() => {
+          const remote = globalConfig.remoteConfigValue;
+          const onOk = () => {
+            setReady();
+            openFromLink = false;
+            timers.setTimeout(() => {
+              dispatch(getContentRender('Home', 3));
+              dispatch(changeTabMember(0));
+            }, 500);
+          };
+          alerts.alert(
+            remote.update_card_success_title ?? '',
+            remote.update_card_success_message ?? '',
+            [{ text: 'OK', onPress: onOk }],
+            { cancelable: false },
+          );
+        }, 500);
+      },
+      (error: unknown) => {
+        void readLogin().then((stored) => {
+          if (stored !== null) applyLogin(dispatch, stored, false);
+          dispatch(toggleLoadingModal(false));
+          loadConfig(() => {
+            errorHandler(error, () => {
+              void checkCardNumberOn(
+                host.store,
+                undefined,
+                () => {
+                  setReady();
+                  openFromLink = false;
+                  dispatch(openFromUrl(link));
+                },
+                false,
+              );
+            });
+          });
+        });
+      },
+    );
+  };
+
+  const handleOpenURL = (link: string | { readonly url?: string }) => {
+    openFromLink = true;
+    const text = linkText(link);
+    void readLogin().then((record) => {
+      if (record === null) {
+        loadConfig(() => {
+          timers.setTimeout(() => {
+            publishAndReady(link);
+          }, 500);
+        });
+        return;
+      }
+      if (cardKindOf(record) !== '1') {
+        adoptAndPublish(record, link);
+        return;
+      }
+      loadConfig(() => {
+        if (text.includes('mailauthkey')) {
+          entryByMailKey(mailKeyOf(text), record, link);
+          return;
+        }
+        applyLogin(dispatch, record, false);
+        publishAndReady(link);
+      });
+    });
+  };
+
+  const checkSkipInfoIOS = (link: LinkInput) => {
+    if (emulatedOs.isIOS()) {
+      if (link === null || link === undefined) return;
+      getSkipInfoIOS((isSkipped) => {
+        if (isSkipped === true) {
+          loadConfig(() => {
+            setReady();
+            timers.setTimeout(() => {
+              dispatch(openFromUrl(link));
+            }, 1000);
+          });
+          return;
+        }
+        openFromLink = true;
+        handleOpenURL(link);
+      });
+      return;
+    }
+    if (link === null || link === undefined || linkText(link) === '') return;
+    handleOpenURL(link);
+  };
+
+  const startUp = () => {
+    void readLoginFlag();
+    if (openFromLink) return;
+    void readLogin().then((record) => {
+      if (record === null) {
+        loadConfig(() => {
+          timers.setTimeout(setReady, 700);
+        });
+        return;
+      }
+      applyLogin(dispatch, record, false);
+      loadConfig(() => {
+        if (emulatedOs.isIOS()) {
+          void checkCardNumberOn(host.store, record, undefined, true);
+          timers.setTimeout(setReady, 700);
+          return;
+        }
+        void checkCardNumberOn(host.store, record, setReady, true, 1200);
+      });
+    });
+  };
+
+  return { startUp, checkSkipInfoIOS, handleOpenURL, entryByMailKey, isOpenFromLink: () => openFromLink };
+}
