@@ -1,6 +1,5 @@
 import { alerts } from '../platform/alerts';
 import { timers } from '../platform/timers';
-import type { ApiError } from './ApiError';
 import { isApiError } from './ApiError';
 import { checkCardUpdated, repairCardNo } from './authApi';
 import type { LoginRecord } from './authSchemas';
