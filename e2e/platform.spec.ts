@@ -46,10 +46,8 @@ function collectErrors(page: Page): string[] {
 test('the browser back button at the first screen leaves the app', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByTestId('application')).toBeVisible();
   await expect(page.getByTestId('exited-app')).toBeHidden();
-  // A member has touched the page before pressing back.
-  await page.getByText('ZELVORA').click();
   await page.goBack();
   await expect(page.getByTestId('exited-app')).toBeVisible();
   expect(page.url()).toContain('localhost');
@@ -61,7 +59,7 @@ test.describe('links', () => {
     const errors = collectErrors(page);
     const client = `links-${String(test.info().workerIndex)}`;
     await page.goto(`/?devClient=${client}`);
-    await expect(page.getByTestId('app-root')).toBeVisible();
+    await expect(page.getByTestId('application')).toBeVisible();
     await page.addScriptTag({ content: await probe() });
     await page.evaluate(() => {
       const links: string[] = [];
@@ -75,7 +73,7 @@ test.describe('links', () => {
         return page.evaluate(() => (window as unknown as { receivedLinks: string[] }).receivedLinks[0] ?? null);
       })
       .toBe('zelvora://coupon?id=12');
-    await expect(page.getByTestId('app-root')).toBeVisible();
+    await expect(page.getByTestId('application')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -87,7 +85,7 @@ test.describe('links', () => {
     test(`${name} opens the first screen and reads as expected`, async ({ page }) => {
       const errors = collectErrors(page);
       await page.goto(`/${search}`);
-      await expect(page.getByTestId('app-root')).toBeVisible();
+      await expect(page.getByTestId('application')).toBeVisible();
       await page.addScriptTag({ content: await probe() });
       expect(await page.evaluate(() => window.platformProbe.createBrowserDeepLinks().getInitialURL())).toBe(expected);
       expect(errors).toEqual([]);
@@ -99,11 +97,13 @@ test('corrupt stored values do not stop the first screen, and stay stored', asyn
   const errors = collectErrors(page);
   await page.addInitScript(() => {
     localStorage.setItem('member', '{"id": 12, broken');
+    localStorage.setItem('USER-LOGIN', '{"card_no":');
+    localStorage.setItem('COUPON_LIST', '[{"id":');
     localStorage.setItem('remote-config:last-fetch', '\u0000not json');
   });
   await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('member'))).toBe('{"id": 12, broken');
+  await expect(page.getByTestId('application')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('USER-LOGIN'))).toBe('{"card_no":');
   expect(errors).toEqual([]);
 });
 

@@ -21,7 +21,12 @@ const STARTUP_DELAYS_MS = 700;
 const TARGETS = { initialJsKb: 250, paintRatio: 1.3, heapRatio: 2 };
 
 const targets = {
-  app: { name: 'app', root, outDir: join(outRoot, 'app'), ready: '[data-testid="app-root"]' },
+  app: {
+    name: 'app',
+    root,
+    outDir: join(outRoot, 'app'),
+    ready: '[data-testid="application"], [data-testid="app-root"]',
+  },
   floor: {
     name: 'floor',
     root: join(root, 'scripts/floor'),
