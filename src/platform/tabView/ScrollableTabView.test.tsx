@@ -24,7 +24,7 @@ function Bar({ tabs, activeTab, goToPage }: TabBarProps) {
   );
 }
 
-function Page({ name }: { readonly tabLabel: string; readonly name: string }) {
+function Page(props: { readonly tabLabel: string; readonly name: string }) {
   const [taps, setTaps] = useState(0);
   return (
     <Pressable
@@ -32,7 +32,7 @@ function Page({ name }: { readonly tabLabel: string; readonly name: string }) {
         setTaps(taps + 1);
       }}
     >
-      <Text>{`${name} ${String(taps)}`}</Text>
+      <Text>{`${props.name} ${String(taps)}`}</Text>
     </Pressable>
   );
 }
@@ -55,7 +55,13 @@ function renderTabs(props: { page?: number; locked?: boolean } = {}) {
     </ScrollableTabView>
   );
   const view = render(tree(props));
-  return { onChangeTab, ref, rerender: (p: typeof props) => view.rerender(tree(p)) };
+  return {
+    onChangeTab,
+    ref,
+    rerender: (p: typeof props) => {
+      view.rerender(tree(p));
+    },
+  };
 }
 
 const active = () => screen.getAllByText(/^\[/).map((e) => e.textContent);
