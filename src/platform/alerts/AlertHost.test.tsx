@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { backHandler } from '../backHandler';
 import { createFakeBackHandler } from '../backHandler/fakeBackHandler';
+import { emulatedOs } from '../os';
+import { createFakeOs } from '../os/fakeOs';
 import { AlertHost } from './AlertHost';
 import { createFakeAlerts } from './fakeAlerts';
 import { alerts } from './instance';
@@ -48,7 +50,7 @@ describe('AlertHost', () => {
         return Promise.resolve();
       },
     ],
-  ])('closes a cancelable alert on %s but not one with cancelable false', async (_name, closeAttempt) => {
+  ])('closes a cancelable alert on %s but not one with cancelable false or none', async (_name, closeAttempt) => {
     const onDismiss = vi.fn();
     render(<AlertHost />);
     act(() => {
@@ -60,11 +62,29 @@ describe('AlertHost', () => {
     await userEvent.click(screen.getByText('OK'));
 
     act(() => {
+      alerts.alert('Default');
+    });
+    await closeAttempt();
+    expect(screen.getByText('Default')).toBeVisible();
+    await userEvent.click(screen.getByText('OK'));
+
+    act(() => {
       alerts.alert('Open', undefined, undefined, { cancelable: true, onDismiss });
     });
     await closeAttempt();
     expect(screen.queryByText('Open')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('on iOS closes by a button only, even when cancelable', async () => {
+    emulatedOs.install(createFakeOs('ios'));
+    render(<AlertHost />);
+    act(() => {
+      alerts.alert('iOS', undefined, undefined, { cancelable: true });
+    });
+    await userEvent.click(screen.getByTestId('alert-backdrop'));
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByText('iOS')).toBeVisible();
   });
 
   it('draws the alerts of an installed fake, which a test answers by button text', () => {

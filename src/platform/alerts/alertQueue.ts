@@ -1,3 +1,4 @@
+import { emulatedOs } from '../os';
 import type { AlertButton, AlertOptions, Alerts, ShownAlert } from './types';
 
 /** The alerts service as the alert host sees it: a queue drawn one at a time. */
@@ -9,7 +10,11 @@ export type AlertQueue = Alerts & {
   readonly subscribe: (listener: () => void) => () => void;
   /** Presses a button of the visible alert: it closes, then the button's handler runs. */
   readonly pressButton: (id: number, index: number) => void;
-  /** Closes the visible alert without a button (outside tap, Escape, back); refused when not cancelable. */
+  /**
+   * Closes the visible alert without a button (outside tap, Escape, back). As on
+   * the phones, only an Android alert given cancelable true allows it; iOS alerts
+   * close by a button only.
+   */
   readonly dismiss: (id: number) => boolean;
 };
 
@@ -55,7 +60,7 @@ export function createAlertQueue(): AlertQueue {
     },
     dismiss: (id) => {
       const head = alerts[0];
-      if (head?.id !== id || head.options.cancelable === false) return false;
+      if (head?.id !== id || head.options.cancelable !== true || !emulatedOs.isAndroid()) return false;
       close(id);
       head.options.onDismiss?.();
       return true;

@@ -5,7 +5,7 @@ export type AlertButton = {
 };
 
 export type AlertOptions = {
-  /** false: the alert closes only by one of its buttons (no outside tap, no back). */
+  /** true: an Android alert also closes by an outside tap or back; otherwise (the default, and always on iOS) only by a button. */
   readonly cancelable?: boolean;
   readonly onDismiss?: () => void;
 };
