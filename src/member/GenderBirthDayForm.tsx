@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../core/appRoute';
+import { ModalHeader } from '../shell/ModalHeader';
+import { colors } from '../shell/theme/colors';
+import { layoutMetrics } from '../shell/theme/layoutMetrics';
+import { GenderBirthDayFields } from './GenderBirthDayFields';
+import { MailAuthSubmitButton } from './MailAuthSubmitButton';
+import type { Gender } from './profileBody';
+import { initialBirthMonth, submitBody } from './profileBody';
+import { RegistrationBanner } from './RegistrationBanner';
+
+type LinkEvent = { readonly url?: unknown };
+
+function linkEventOf(value: unknown): LinkEvent | null {
+  return typeof value === 'object' && value !== null ? value : null;
+}
+
+/** Gender and birth month for a member who skipped them at first run, sent when a registration link arrives. */
+export function GenderBirthDayForm({ navigator, event }: ScreenProps) {
+  const [gender, setGender] = useState<Gender>('man');
+  const [month, setMonth] = useState(initialBirthMonth.month);
+  const [year, setYear] = useState(initialBirthMonth.year);
+  const [setDate, setSetDate] = useState(false);
+
+  return (
+    <View style={[styles.screen, { width: layoutMetrics.deviceWidth, height: layoutMetrics.deviceHeight }]}>
+      <ModalHeader
+        title="生年月、性別を登録"
+        onClose={() => {
+          navigator.pop();
+        }}
+      />
+      <View style={styles.body}>
+        <RegistrationBanner />
+        <View style={styles.rule} />
+        <GenderBirthDayFields
+          openFromHome
+          navigator={navigator}
+          value={gender}
+          choseGender={setGender}
+          choseBirthday={(m, y) => {
+            setMonth(m);
+            setYear(y);
+            setSetDate(true);
+          }}
+        />
+      </View>
+      <MailAuthSubmitButton
+        navigator={navigator}
+        event={linkEventOf(event)}
+        setDate={setDate}
+        body={submitBody(gender, { month, year })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: 'white' },
+  body: { flex: 1, overflow: 'hidden' },
+  rule: { height: 1, backgroundColor: colors.grey },
+});
