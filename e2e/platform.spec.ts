@@ -144,3 +144,11 @@ test('the secure store seals values with a key that cannot be read out, across r
   await page.evaluate(() => window.platformProbe.createBrowserSecureStore().deleteSecret('secretKey'));
   expect(await page.evaluate(() => window.platformProbe.createBrowserSecureStore().getSecret('secretKey'))).toBeNull();
 });
+
+test('a fault set for one client page hits that page only', async ({ page, request }) => {
+  const client = `faults-${String(test.info().workerIndex)}`;
+  await request.post('/dev/faults', { data: { path: 'health', status: 503, client, times: 1 } });
+  await page.goto(`/?devClient=${client}`);
+  expect((await request.get('/api/health')).status()).toBe(200);
+  expect(await page.evaluate(() => fetch('/api/health').then((r) => r.status))).toBe(503);
+});

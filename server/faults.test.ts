@@ -13,7 +13,7 @@ const request: ApiRequest = {
 };
 const routeAnswer: ApiReply = { status: 200, body: { ok: true } };
 
-describe('fault delays', () => {
+describe('faults', () => {
   beforeEach(() => {
     vi.useFakeTimers();
   });
@@ -41,6 +41,15 @@ describe('fault delays', () => {
     await vi.advanceTimersByTimeAsync(600_000);
     expect(settled).toBe(false);
     expect(route).not.toHaveBeenCalled();
+  });
+
+  it('keeps a fault with a client to requests from that client page', async () => {
+    setFault({ path: 'account/verify', status: 503, client: 'spec-a' });
+    const from = (page: string): ApiRequest => ({ ...request, headers: { referer: page } });
+    const route = () => Promise.resolve(routeAnswer);
+    expect((await withFaults(from('http://localhost/?devClient=spec-b'), route)).status).toBe(200);
+    expect((await withFaults(request, route)).status).toBe(200);
+    expect((await withFaults(from('http://localhost/?os=ios&devClient=spec-a'), route)).status).toBe(503);
   });
 
   it('leaves other paths alone', async () => {

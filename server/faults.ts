@@ -14,6 +14,11 @@ export type Fault = {
   readonly body?: unknown;
   /** How many requests it hits; unlimited when absent. */
   readonly times?: number;
+  /**
+   * Hits only requests from a page opened with ?devClient=NAME (read from the
+   * Referer the browser sends), so parallel tests keep their faults apart.
+   */
+  readonly client?: string;
 };
 
 type ActiveFault = Fault & { remaining: number };
@@ -33,24 +38,28 @@ const isWholeNumber = (v: unknown): v is number => typeof v === 'number' && Numb
 /** Checks a fault as posted; answers the fault or what is wrong with it. */
 export function parseFault(value: unknown): Fault | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'a fault is a JSON object';
-  const { path, delayMs, status, body, times } = value as Record<string, unknown>;
+  const { path, delayMs, status, body, times, client } = value as Record<string, unknown>;
   if (typeof path !== 'string' || faultPath(path) === '') return 'path: an API path such as "account/verify"';
   if (delayMs !== undefined && !(isWholeNumber(delayMs) && delayMs >= -1)) return 'delayMs: milliseconds, or -1';
   if (status !== undefined && !(isWholeNumber(status) && status >= 100 && status <= 599))
     return 'status: an HTTP status';
   if (times !== undefined && !(isWholeNumber(times) && times >= 1)) return 'times: a whole number from 1';
+  if (client !== undefined && !(typeof client === 'string' && client !== '')) return 'client: a name';
   return {
     path: faultPath(path),
     ...(delayMs === undefined ? {} : { delayMs }),
     ...(status === undefined ? {} : { status }),
     ...(body === undefined ? {} : { body }),
     ...(times === undefined ? {} : { times }),
+    ...(client === undefined ? {} : { client }),
   };
 }
 
-/** Sets the fault of its path, replacing an earlier one. */
+const keyOf = (path: string, client: string | undefined) => `${client ?? ''} ${path}`;
+
+/** Sets the fault of its path (and client), replacing an earlier one. */
 export function setFault(fault: Fault): void {
-  faults.set(fault.path, { ...fault, remaining: fault.times ?? Number.POSITIVE_INFINITY });
+  faults.set(keyOf(fault.path, fault.client), { ...fault, remaining: fault.times ?? Number.POSITIVE_INFINITY });
 }
 
 export function resetFaults(): void {
@@ -63,12 +72,28 @@ export function listFaults(): Fault[] {
   );
 }
 
-/** The fault this request meets, counted off; null when none. */
-function takeFault(path: string): Fault | null {
-  const active = faults.get(faultPath(path));
-  if (!active) return null;
+/** The devClient of the page that sent the request, if its Referer names one. */
+function clientOf(req: ApiRequest): string | undefined {
+  const referer = req.headers.referer;
+  if (typeof referer !== 'string') return undefined;
+  try {
+    return new URL(referer).searchParams.get('devClient') ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The fault this request meets (its client's first, then one for everyone), counted off; null when none. */
+function takeFault(req: ApiRequest): Fault | null {
+  const path = faultPath(req.path);
+  const client = clientOf(req);
+  const key = [client === undefined ? null : keyOf(path, client), keyOf(path, undefined)].find(
+    (k) => k !== null && faults.has(k),
+  );
+  const active = key ? faults.get(key) : undefined;
+  if (!key || !active) return null;
   active.remaining -= 1;
-  if (active.remaining <= 0) faults.delete(active.path);
+  if (active.remaining <= 0) faults.delete(key);
   return active;
 }
 
@@ -83,7 +108,7 @@ function faultReply(fault: Fault): ApiReply | null {
 
 /** Answers the request through its fault, if any: the delay first, then the status or body in place of the route's. */
 export async function withFaults(req: ApiRequest, next: (req: ApiRequest) => Promise<ApiReply>): Promise<ApiReply> {
-  const fault = takeFault(req.path);
+  const fault = takeFault(req);
   if (!fault) return next(req);
   const delayMs = fault.delayMs ?? 0;
   if (delayMs === -1) return new Promise<ApiReply>(() => undefined);
