@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+
+import { analytics } from '../platform/analytics';
+import { createFakeAnalytics } from '../platform/analytics/fakeAnalytics';
+import { appState } from '../platform/appState';
+import { createFakeAppState } from '../platform/appState/fakeAppState';
+import { crashReports } from '../platform/crashReports';
+import { createFakeCrashReports } from '../platform/crashReports/fakeCrashReports';
+import { deepLinks } from '../platform/deepLinks';
+import { createFakeDeepLinks } from '../platform/deepLinks/fakeDeepLinks';
+import { device } from '../platform/device';
+import { createFakeDevice, phoneMetrics } from '../platform/device/fakeDevice';
+import { localNotifications } from '../platform/localNotifications';
+import { createFakeLocalNotifications } from '../platform/localNotifications/fakeLocalNotifications';
+import { pushMessaging } from '../platform/pushMessaging';
+import { createFakePushMessaging } from '../platform/pushMessaging/fakePushMessaging';
+import { scriptErrors } from '../platform/scriptErrors';
+import { createFakeScriptErrors } from '../platform/scriptErrors/fakeScriptErrors';
+import { Application } from './Application';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import type { Seed } from './startupFixtures';
+import { flush, linkedLogin, prepare } from './startupFixtures';
+import { toggleLoadingModal } from './store/appActions';
+import { StoreProvider } from './StoreProvider';
+
+function renderApp(seed: Seed) {
+  const t = prepare(seed);
+  analytics.install(createFakeAnalytics());
+  appState.install(createFakeAppState());
+  const reports = crashReports.install(createFakeCrashReports());
+  const links = deepLinks.install(createFakeDeepLinks());
+  const shownDevice = device.install(createFakeDevice({ model: 'Pixel 8', systemVersion: '14', version: '1.0.0' }));
+  const errors = scriptErrors.install(createFakeScriptErrors());
+  localNotifications.install(createFakeLocalNotifications());
+  pushMessaging.install(createFakePushMessaging());
+  const view = render(
+    <StoreProvider store={t.store}>
+      <Application store={t.store} />
+    </StoreProvider>,
+  );
+  const settle = async (ms: number) => {
+    await act(async () => {
+      t.clock.settleInteractions();
+      await flush();
+      for (let at = 0; at < ms; at += 10) {
+        t.clock.advance(10);
+        await flush();
+      }
+    });
+  };
+  return { ...t, view, reports, links, errors, device: shownDevice, settle };
+}
+
+describe('Application', () => {
+  it('draws only the band until ready, then the first-run screen 700 ms after the configuration', async () => {
+    const app = renderApp({});
+    expect(screen.getByTestId('statusBand')).toHaveStyle({ height: '24px', backgroundColor: 'rgba(40,42,56,1.00)' });
+    await app.settle(790);
+    expect(screen.queryByTestId('navigator')).toBeNull();
+    await app.settle(10);
+    expect(screen.getByTestId('Birthday')).toBeInTheDocument();
+  });
+
+  it('a stored login with the flag true starts at the main view; a link arriving first changes nothing', async () => {
+    const app = renderApp({ login: linkedLogin, loginFlag: true });
+    act(() => {
+      app.links.send('zelvora://coupon?id=cp-001');
+    });
+    await app.settle(100);
+    expect(screen.getByTestId('MainView')).toBeInTheDocument();
+    expect(screen.queryByTestId('Birthday')).toBeNull();
+    expect(app.net.requests()).toEqual([]);
+  });
+
+  it('the loading overlay follows the store', async () => {
+    const app = renderApp({});
+    act(() => {
+      app.store.dispatch(toggleLoadingModal(true, { message: '会員登録処理中' }));
+    });
+    expect(screen.getByText('会員登録処理中')).toBeInTheDocument();
+    await app.settle(0);
+  });
+
+  it('an uncaught script error sends one crash report; a native crash sends its text', () => {
+    const app = renderApp({});
+    act(() => {
+      app.errors.throwUncaught({ message: 'boom', stack: 'at X' });
+      app.errors.crashNatively('SIGSEGV');
+    });
+    expect(app.reports.reports()).toEqual([
+      'At : Home-Home\nDevice info : Pixel 8 - 14\nVersion : 1.0.0\nReason : boom \nat X',
+      'SIGSEGV',
+    ]);
+  });
+
+  it('stops listening when removed', () => {
+    const app = renderApp({});
+    app.view.unmount();
+    expect(app.links.listenerCount()).toBe(0);
+    expect(app.errors.handlerCount()).toBe(0);
+  });
+});
+
+describe('ScreenErrorBoundary', () => {
+  function Failing({ shouldFail }: { readonly shouldFail: boolean }) {
+    if (shouldFail) throw new Error('screen failed');
+    return <Text>screen</Text>;
+  }
+
+  it('reports once, draws the way back, and redraws the screens after it', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onError = vi.fn();
+    function Host() {
+      const [shouldFail, setShouldFail] = useState(true);
+      return (
+        <ScreenErrorBoundary
+          onError={onError}
+          onRecover={() => {
+            setShouldFail(false);
+          }}
+        >
+          <Failing shouldFail={shouldFail} />
+        </ScreenErrorBoundary>
+      );
+    }
+    render(<Host />);
+    expect(onError).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('screenErrorBack'));
+    expect(screen.getByText('screen')).toBeInTheDocument();
+  });
+});
+
+describe('StoreProvider', () => {
+  it('feeds the display and connectivity into the modal layer until removed', async () => {
+    const t = prepare({});
+    const shownDevice = device.install(createFakeDevice());
+    const view = render(
+      <StoreProvider store={t.store}>
+        <Text>child</Text>
+      </StoreProvider>,
+    );
+    await act(flush);
+    expect(t.store.getState().app.screenInfo).toEqual({ window: phoneMetrics.window, screen: phoneMetrics.screen });
+    expect(t.store.getState().app.netInfo).toEqual({ connectionType: 'WIFI', isConnected: true });
+    const wide = { ...phoneMetrics, window: { ...phoneMetrics.window, width: 844, height: 390 } };
+    act(() => {
+      shownDevice.resize(wide);
+    });
+    expect(t.store.getState().app.screenInfo).toMatchObject({ window: { width: 844 } });
+    view.unmount();
+    shownDevice.resize(phoneMetrics);
+    expect(t.store.getState().app.screenInfo).toMatchObject({ window: { width: 844 } });
+  });
+
+  it('without a store draws only the children', () => {
+    render(
+      <StoreProvider>
+        <Text>child</Text>
+      </StoreProvider>,
+    );
+    expect(screen.getByText('child')).toBeInTheDocument();
+  });
+});
