@@ -40,7 +40,7 @@ describe('expiry texts', () => {
 });
 
 describe('sortCoupons', () => {
-  const ids = (list: readonly { id: string }[]) => sortCoupons(list).map((c) => c.id);
+  const ids = (list: readonly ({ id: string } & Record<string, unknown>)[]) => sortCoupons(list).map((c) => c.id);
 
   it('puts missing, then null, then the latest dates first, and empty ones last', () => {
     expect(

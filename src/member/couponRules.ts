@@ -129,3 +129,8 @@ export function couponKind(availableShop: unknown, webShopHost: string): CouponK
   if (only === ALL_STORES_TEXT) return 'allStores';
   return 'other';
 }
+
+/** A route input as text: numbers are written out, anything else is empty. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
