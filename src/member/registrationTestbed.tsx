@@ -130,7 +130,7 @@ export function prepare(options: { os?: OsName; replies?: Replies; stored?: Reco
     );
 
   /** The paths of the member API requests sent, in order. */
-  const sentPaths = () => fakeHttp.requests().map((r) => new URL(r.url).pathname.replace(/^.*\/api\//, ''));
+  const sentPaths = () => fakeHttp.requests().map((r) => (r.url.split('?')[0] ?? '').replace(/^.*\/api\//, ''));
   const bodyOf = (path: string) => {
     const request = fakeHttp.requests().find((r) => r.url.endsWith(path));
     return request?.body === undefined ? undefined : (JSON.parse(request.body) as unknown);
