@@ -91,6 +91,8 @@ export function Drawer({
       startRatio: isOpenRef.current ? 1 : 0,
       state: 'pending',
     };
+    // the edge strip is narrow: the first move already leaves it
+    capturePointer(e);
   };
   const onPointerMove = (e: PointerEvent) => {
     const d = drag.current;
@@ -101,10 +103,7 @@ export function Drawer({
       if (Math.max(Math.abs(dx), Math.abs(dy)) < SLOP) return;
       // only horizontal pans: vertical ones stay with the content's scrolling
       d.state = Math.abs(dx) > Math.abs(dy) ? 'horizontal' : 'vertical';
-      if (d.state === 'horizontal') {
-        setIsDragging(true);
-        capturePointer(e);
-      }
+      if (d.state === 'horizontal') setIsDragging(true);
     }
     if (d.state === 'horizontal') setRatio(Math.min(1, Math.max(0, d.startRatio + dx / panelWidth)));
   };
@@ -151,19 +150,15 @@ export function Drawer({
         testID={testID === undefined ? undefined : `${testID}-main`}
       >
         {children}
-        {isShut ? (
-          <View
-            style={[styles.edge, { width: edgeWidth }, styles.panY]}
-            testID={testID === undefined ? undefined : `${testID}-edge`}
-            {...gesture}
-          />
-        ) : (
-          <View
-            style={[styles.overlay, tween.mainOverlay, motion, styles.panY]}
-            testID={testID === undefined ? undefined : `${testID}-overlay`}
-            {...gesture}
-          />
-        )}
+        {/* one node for both, so a drag that starts at the edge keeps its pointer capture */}
+        <View
+          style={[
+            isShut ? [styles.edge, { width: edgeWidth }] : [styles.overlay, tween.mainOverlay, motion],
+            styles.panY,
+          ]}
+          testID={testID === undefined ? undefined : `${testID}-${isShut ? 'edge' : 'overlay'}`}
+          {...gesture}
+        />
       </View>
     </View>
   );
