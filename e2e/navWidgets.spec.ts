@@ -86,6 +86,20 @@ test('a mouse pull at the top of a scroll view refreshes; the band goes when don
   await expect(page.getByText('引き下げて更新')).toBeHidden();
 });
 
+test('a finger pull refreshes too', async ({ page }) => {
+  await open(page);
+  await page.evaluate(() => {
+    window.navWidgetsHarness.mountPullToRefresh();
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
+  await touch('touchStart', 100);
+  for (let y = 120; y <= 300; y += 20) await touch('touchMove', y);
+  await touch('touchEnd', 300);
+  await expect.poll(() => events(page)).toEqual(['refresh']);
+});
+
 test('a swipe turns the tab page', async ({ page }) => {
   await open(page);
   await page.evaluate(() => {
