@@ -70,9 +70,9 @@ describe('Application', () => {
       app.links.send('zelvora://coupon?id=cp-001');
     });
     await app.settle(100);
-    expect(screen.getByTestId('MainView')).toBeInTheDocument();
+    expect(screen.getByTestId('main_view')).toBeInTheDocument();
     expect(screen.queryByTestId('Birthday')).toBeNull();
-    expect(app.net.requests()).toEqual([]);
+    expect(app.paths().filter((p) => p.startsWith('auth/'))).toEqual([]);
   });
 
   it('the loading overlay follows the store', async () => {

@@ -1,0 +1,121 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+// Start-up in Chromium against our local member API. Each test issues its own
+// card (or uses a read-only seeded one) and scopes its faults to its own page
+// (?devClient=), so the tests run in parallel without sharing server state.
+
+type Login = { card_no: string; secret_key: string; account?: Record<string, unknown> };
+
+const linked: Login = { card_no: 'ZVM5000000000012', secret_key: 'local-test-linked-secret' };
+
+async function issueCard(request: APIRequestContext): Promise<Login> {
+  const res = await request.post('/api/auth/init', { data: { gender: 'man', birthMonth: '1990-4' } });
+  expect(res.status()).toBe(200);
+  return (await res.json()) as Login;
+}
+
+/** Stores the login and the flag before the app's first start only (a restart must start fresh). */
+async function seedLogin(page: Page, login: Login, flag: boolean) {
+  await page.addInitScript(
+    ([record, isLoggedIn]) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('USER-LOGIN', JSON.stringify(record));
+      localStorage.setItem('CHECK_LOGIN', JSON.stringify(isLoggedIn));
+    },
+    [login, flag] as const,
+  );
+}
+
+function apiRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/') && !path.startsWith('/api/dev/')) seen.push(path.slice('/api/'.length));
+  });
+  return seen;
+}
+
+test('a fresh profile shows only the band, then the first-run screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('statusBand')).toBeVisible();
+  await expect(page.getByTestId('Birthday')).toBeVisible();
+  await expect(page.getByTestId('main_view')).toHaveCount(0);
+});
+
+test('a stored login with the flag true opens the main view without a card request for kind 5', async ({ page }) => {
+  await seedLogin(page, linked, true);
+  const seen = apiRequests(page);
+  await page.goto('/');
+  await expect(page.getByTestId('main_view')).toBeVisible();
+  await expect(page.getByTestId('Birthday')).toHaveCount(0);
+  expect(seen.filter((p) => p.startsWith('auth/'))).toEqual([]);
+});
+
+test('a provisional card renewed on the server: overlay, the completion alert, then the main view', async ({
+  page,
+  request,
+}) => {
+  const card = await issueCard(request);
+  expect((await request.post('/api/dev/new_card', { data: { card_no: card.card_no } })).status()).toBe(200);
+  // The renewal answers late, so the overlay can be seen.
+  const client = `startup-renew-${card.card_no}`;
+  await request.post('/dev/faults', { data: { path: 'auth/update_card', delayMs: 800, client } });
+  await seedLogin(page, card, true);
+  const seen = apiRequests(page);
+  await page.goto(`/?devClient=${client}`);
+  await expect(page.getByTestId('loadingModal')).toContainText('会員登録処理中');
+  await expect(page.getByText('会員登録完了')).toBeVisible();
+  await expect(page.getByTestId('loadingModal')).toHaveCount(0);
+  expect(seen).toEqual(expect.arrayContaining(['auth/has_new_card', 'auth/update_card']));
+  await expect(page.getByTestId('main_view')).toHaveCount(0);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('main_view')).toBeVisible();
+  // The member home on its coupon tab: the footer's coupon tab is the current one.
+  await expect(page.getByRole('tab', { name: 'coupon_ft' })).toHaveAttribute('aria-selected', 'true');
+  // The old card is gone: the renewed one is the stored login now.
+  const stored = await page.evaluate(() => localStorage.getItem('USER-LOGIN'));
+  expect(stored).not.toContain(card.card_no);
+});
+
+test('a link with a mail key completes the registration of a provisional card', async ({ page, request }) => {
+  const card = await issueCard(request);
+  const key = (await (await request.post('/api/dev/mail_key', { data: { card_no: card.card_no } })).json()) as {
+    mailauthkey: string;
+  };
+  await seedLogin(page, card, true);
+  const link = `zelvora://register?mailauthkey=${encodeURIComponent(key.mailauthkey)}`;
+  await page.goto(`/?link=${encodeURIComponent(link)}`);
+  await expect(page.getByText('会員登録が完了しました。')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('main_view')).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem('USER-LOGIN'));
+  expect(stored).not.toContain(card.card_no);
+});
+
+test('when the remote configuration fails, the defaults serve and the app still becomes ready', async ({ page }) => {
+  await page.route('**/remote-config/**', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByTestId('Birthday')).toBeVisible();
+});
+
+test('a 401 shows the logout alert, and OK starts afresh at the first-run screen with nothing stored', async ({
+  page,
+  request,
+}) => {
+  const card = await issueCard(request);
+  const client = `startup-401-${card.card_no}`;
+  const fault = await request.post('/dev/faults', { data: { path: 'auth/has_new_card', status: 401, client } });
+  expect(fault.status()).toBe(200);
+  await seedLogin(page, card, true);
+  await page.goto(`/?devClient=${client}`);
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toBeVisible();
+  await expect(alert).toContainText('401');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('Birthday')).toBeVisible();
+  await expect(page.getByTestId('main_view')).toHaveCount(0);
+  const kept = await page.evaluate(() => Object.keys(localStorage).filter((k) => !k.startsWith('remote-config')));
+  expect(kept).toEqual([]);
+});
