@@ -25,6 +25,7 @@ function mountHistory(answers: Answers, stored: Record<string, string> = {}) {
   return services;
 }
 
+const nothingStored: Record<string, string> = {};
 const failing: Answers = { 'account/point_history': () => json({ message: 'down', code: 500 }, 500) };
 
 describe('PointHistoryView', () => {
@@ -52,7 +53,7 @@ describe('PointHistoryView', () => {
   });
 
   it.each([
-    { name: 'nothing cached', stored: {} as Record<string, string> },
+    { name: 'nothing cached', stored: nothingStored },
     { name: 'a corrupt cache', stored: { [globalConfig.key_pointHistory]: '{not json' } },
   ])('shows the pull hint after a failed load with $name', async ({ stored }) => {
     mountHistory(failing, stored);
