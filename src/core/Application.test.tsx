@@ -12,6 +12,7 @@ import { createFakeCrashReports } from '../platform/crashReports/fakeCrashReport
 import { deepLinks } from '../platform/deepLinks';
 import { createFakeDeepLinks } from '../platform/deepLinks/fakeDeepLinks';
 import { device } from '../platform/device';
+import type { FakeDeviceSettings } from '../platform/device/fakeDevice';
 import { createFakeDevice, phoneMetrics } from '../platform/device/fakeDevice';
 import { localNotifications } from '../platform/localNotifications';
 import { createFakeLocalNotifications } from '../platform/localNotifications/fakeLocalNotifications';
@@ -26,13 +27,15 @@ import { flush, linkedLogin, prepare } from './startupFixtures';
 import { toggleLoadingModal } from './store/appActions';
 import { StoreProvider } from './StoreProvider';
 
-function renderApp(seed: Seed) {
+function renderApp(seed: Seed, deviceSettings: Partial<FakeDeviceSettings> = {}) {
   const t = prepare(seed);
   analytics.install(createFakeAnalytics());
   appState.install(createFakeAppState());
   const reports = crashReports.install(createFakeCrashReports());
   const links = deepLinks.install(createFakeDeepLinks());
-  const shownDevice = device.install(createFakeDevice({ model: 'Pixel 8', systemVersion: '14', version: '1.0.0' }));
+  const shownDevice = device.install(
+    createFakeDevice({ model: 'Pixel 8', systemVersion: '14', version: '1.0.0', ...deviceSettings }),
+  );
   const errors = scriptErrors.install(createFakeScriptErrors());
   localNotifications.install(createFakeLocalNotifications());
   pushMessaging.install(createFakePushMessaging());
@@ -62,6 +65,25 @@ describe('Application', () => {
     expect(screen.queryByTestId('navigator')).toBeNull();
     await app.settle(10);
     expect(screen.getByTestId('Birthday')).toBeInTheDocument();
+  });
+
+  const tall = { ...phoneMetrics, window: { ...phoneMetrics.window, height: 844 } };
+  const short = { ...phoneMetrics, window: { ...phoneMetrics.window, height: 667 } };
+  it.each([
+    { name: 'Android', os: 'android', isIPhoneX: false, metrics: tall, band: '24px', margin: '0px' },
+    {
+      name: 'iOS, notched and taller than 811',
+      os: 'ios',
+      isIPhoneX: true,
+      metrics: tall,
+      band: '38px',
+      margin: '10px',
+    },
+    { name: 'iOS, 667 high', os: 'ios', isIPhoneX: false, metrics: short, band: '24px', margin: '0px' },
+  ] as const)('band and bottom margin on $name', ({ os, isIPhoneX, metrics, band, margin }) => {
+    renderApp({ os }, { isIPhoneX, metrics });
+    expect(screen.getByTestId('statusBand')).toHaveStyle({ height: band });
+    expect(screen.getByTestId('app-root')).toHaveStyle({ marginBottom: margin });
   });
 
   it('a stored login with the flag true starts at the main view; a link arriving first changes nothing', async () => {
