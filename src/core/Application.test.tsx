@@ -20,7 +20,8 @@ import { pushMessaging } from '../platform/pushMessaging';
 import { createFakePushMessaging } from '../platform/pushMessaging/fakePushMessaging';
 import { scriptErrors } from '../platform/scriptErrors';
 import { createFakeScriptErrors } from '../platform/scriptErrors/fakeScriptErrors';
-import { Application } from './Application';
+import { Application, handleConnectionInfoChange } from './Application';
+import { globalConfig } from './globalConfig';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import type { Seed } from './startupFixtures';
 import { flush, linkedLogin, prepare } from './startupFixtures';
@@ -123,6 +124,22 @@ describe('Application', () => {
     app.view.unmount();
     expect(app.links.listenerCount()).toBe(0);
     expect(app.errors.handlerCount()).toBe(0);
+  });
+});
+
+describe('connectivity changes', () => {
+  it.each([
+    ['wifi', true],
+    ['WIMAX', true],
+    ['mobile', true],
+    ['cell', true],
+    ['NONE', false],
+    ['UNKNOWN', false],
+    ['bluetooth', false],
+  ])('%s sets the network flag to %s', (type, isOn) => {
+    globalConfig.isNetworkOn = !isOn;
+    handleConnectionInfoChange(type);
+    expect(globalConfig.isNetworkOn).toBe(isOn);
   });
 });
 
