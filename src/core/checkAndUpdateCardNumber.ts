@@ -58,7 +58,7 @@ function remoteText(
 }
 
 function messageOf(error: unknown): string {
-  if (isApiError(error)) return (error).errorMessage;
+  if (isApiError(error)) return error.errorMessage;
   return globalConfig.jsonError;
 }
 

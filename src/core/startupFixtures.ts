@@ -93,7 +93,9 @@ export function prepare(seed: Seed = {}) {
   const services: StoreServices = {
     loadRemoteConfig: (_store, action) => {
       configLoads.push(configLoads.length);
-      clock.setTimeout(() => { action.callback(); }, CONFIG_MS);
+      clock.setTimeout(() => {
+        action.callback();
+      }, CONFIG_MS);
     },
     couponSync: () => Promise.resolve({}),
     currentLogin: () => globalConfig.basicAuth,
