@@ -1,14 +1,215 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../core/appRoute';
+import { changeTabMember, getContentRender } from '../core/store/appActions';
+import { useAppSelector, useAppStore } from '../core/store/hooks';
+import type { PushMessage } from '../core/store/storeRecords';
+import { backHandler } from '../platform/backHandler';
+import type { DrawerHandle, DrawerTween } from '../platform/drawer';
+import { Drawer } from '../platform/drawer';
+import { pushMessaging } from '../platform/pushMessaging';
+import { shortcuts } from '../platform/shortcuts';
+import { type Cancel, timers } from '../platform/timers';
+import { contentRenderer, floatingBackBottom } from './contentPages';
+import { ControlPanel } from './ControlPanel';
+import { FooterTabBar } from './FooterTabBar';
+import { FullScreenSpinner } from './FullScreenSpinner';
+import { MainHeader } from './MainHeader';
+import { createMainViewActions, shortcutItems } from './mainViewActions';
+import { fontStyle, getFontPx } from './theme/fontStyle';
+import { layoutMetrics } from './theme/layoutMetrics';
+import { SvgIcon } from './theme/SvgIcon';
 
-// Stands in for the main container until it lands.
-export function MainView(_props: ScreenProps) {
+/** The coupon jump after a completed mail registration, ms. */
+const COUPON_JUMP_DELAY = 400;
+
+const tweenHandler = (ratio: number): DrawerTween => ({
+  main: { shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 3 * ratio, elevation: 3 * ratio },
+  mainOverlay: { backgroundColor: `rgba(0, 0, 0, ${String(ratio / 2)})` },
+});
+
+function isSameMessage(a: PushMessage, b: PushMessage | null): boolean {
+  if (b === null) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
+}
+
+/** The frame of the app while the member is logged in: drawer, header, one content page, footer. */
+export function MainView({ navigator, resetToCoupon }: ScreenProps) {
+  const store = useAppStore();
+  const footerTab = useAppSelector((s) => s.app.footerTab);
+  const content = useAppSelector((s) => s.app.contentRenderer);
+  const message = useAppSelector((s) => s.app.message);
+
+  const [isSpinning, setIsSpinning] = useState(true);
+  const [renderView, setRenderView] = useState(false);
+  const [openQuestion, setOpenQuestion] = useState(0);
+  const [scrolling, setScrolling] = useState(false);
+  const drawer = useRef<DrawerHandle>(null);
+
+  const actions = useMemo(
+    () =>
+      createMainViewActions({
+        navigator,
+        store,
+        openControlPanel: () => drawer.current?.open(),
+        closeControlPanel: () => drawer.current?.close(),
+        setOpenQuestion,
+      }),
+    [navigator, store],
+  );
+
+  // Before the first draw.
+  useLayoutEffect(() => {
+    shortcuts.setShortcutItems(shortcutItems);
+  }, []);
+
+  useEffect(() => {
+    let isMounted = true;
+    let hasReset = false;
+    let hasSettled = false;
+    const cancels: Cancel[] = [];
+    let stopTokenRefresh: () => void = () => undefined;
+
+    // Everything that follows the reset, so that the reset never wipes it.
+    const afterSettled = () => {
+      setIsSpinning(false);
+      setRenderView(true);
+      stopTokenRefresh = pushMessaging.onTokenRefresh((token) => {
+        void actions.registerToken(token);
+      });
+      void actions.loadFavorites();
+      void actions.fetchInitialNotification();
+      if (resetToCoupon === true) {
+        cancels.push(
+          timers.setTimeout(() => {
+            store.dispatch(getContentRender('Home', 3));
+            store.dispatch(changeTabMember(0));
+          }, COUPON_JUMP_DELAY),
+        );
+      }
+    };
+
+    void shortcuts
+      .popInitialAction()
+      .catch(() => null)
+      .then((item) => {
+        if (!isMounted) return;
+        cancels.push(actions.doAction(item));
+        hasReset = true;
+        void actions.obtainNotificationPermission();
+        void actions.loadStoredCoupons();
+        if (hasSettled) afterSettled();
+      });
+    cancels.push(
+      timers.runAfterInteractions(() => {
+        hasSettled = true;
+        if (hasReset && isMounted) afterSettled();
+      }),
+    );
+    const removeBack = backHandler.addEventListener(actions.handleBackPressed);
+    const removeShortcut = shortcuts.addListener(actions.handleQuickActionShortcut);
+    return () => {
+      isMounted = false;
+      for (const cancel of cancels) cancel();
+      removeBack();
+      removeShortcut();
+      stopTokenRefresh();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the mount road runs once per main view
+  }, []);
+
+  // A new message is acted on once. The slice stores a copy of each dispatched record,
+  // so a record dispatched again is known by its fields.
+  const seenMessage = useRef<PushMessage | null>(message);
+  useEffect(() => {
+    if (message === null || isSameMessage(message, seenMessage.current)) return;
+    seenMessage.current = message;
+    actions.reDirectPushNotify(message);
+  }, [message, actions]);
+
+  const Page = contentRenderer(content);
+  const backBottom = floatingBackBottom[content];
+  const panelWidth = Math.min(0.9 * layoutMetrics.deviceWidth, 320);
+
   return (
-    <View style={styles.root} testID="MainView">
-      <Text>MainView</Text>
-    </View>
+    <Drawer
+      ref={drawer}
+      content={
+        <ControlPanel
+          itemSelect={(title) => {
+            actions.goToPage(title);
+          }}
+        />
+      }
+      panelWidth={panelWidth}
+      edgeWidth={16}
+      duration={150}
+      tweenHandler={tweenHandler}
+      testID="main_drawer"
+    >
+      <View style={styles.main} testID="main_view">
+        <MainHeader
+          key={footerTab}
+          navigator={navigator}
+          openMenu={actions.openControlPanel}
+          openFavorite={actions.openFavorite}
+        />
+        <View style={styles.content}>
+          {renderView && (
+            <Page
+              navigator={navigator}
+              handleBack={() => {
+                actions.handleBackPressed();
+              }}
+              openBackButton={() => {
+                setScrolling(false);
+              }}
+              disableBack={() => {
+                setScrolling(true);
+              }}
+              openMenu={openQuestion}
+            />
+          )}
+        </View>
+        <FooterTabBar
+          navigator={navigator}
+          gotoCoupon={() => {
+            actions.goToPage('クーポン一覧', true);
+          }}
+        />
+        {!scrolling && backBottom !== undefined && (
+          <Pressable
+            accessibilityLabel="backButton"
+            accessibilityRole="button"
+            style={[styles.backButton, { bottom: backBottom }]}
+            onPress={() => {
+              actions.handleBackPressed();
+            }}
+          >
+            <SvgIcon name="back" width={10} height={16} fill="white" />
+            <Text style={[fontStyle.jp, styles.backText, { fontSize: getFontPx(10) }]}>戻る</Text>
+          </Pressable>
+        )}
+      </View>
+      <FullScreenSpinner visible={isSpinning} />
+    </Drawer>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  main: { flex: 1, backgroundColor: 'white' },
+  content: { flex: 1 },
+  backButton: {
+    position: 'absolute',
+    left: 10,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backText: { color: 'white' },
+});
