@@ -1,0 +1,219 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+// The main container in Chromium against our local member API, logged in as the seeded
+// online-store member (kind "5", read only). Each page listens on its own development
+// client (?devClient=), so pushes reach only it and the tests run in parallel.
+
+const linked = { card_no: 'ZVM5000000000012', secret_key: 'local-test-linked-secret' };
+
+let clientSeq = 0;
+function clientName(name: string): string {
+  clientSeq += 1;
+  return `shell-${name}-${String(process.pid)}-${String(clientSeq)}`;
+}
+
+/** Logged in before the first start; the system browser records instead of leaving. */
+async function startLoggedIn(page: Page, query = '') {
+  await page.addInitScript((record) => {
+    localStorage.setItem('USER-LOGIN', JSON.stringify(record));
+    localStorage.setItem('CHECK_LOGIN', 'true');
+    const opened: string[] = [];
+    (window as unknown as { openedOutside: string[] }).openedOutside = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  }, linked);
+  await page.goto(`/${query}`);
+  await expect(page.getByTestId('main_view')).toBeVisible();
+}
+
+const openedOutside = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside);
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+
+async function openMenu(page: Page): Promise<Locator> {
+  await page.getByLabel('open_main_menu').click();
+  const panel = page.getByTestId('control_panel');
+  // Android draws the list 1500 ms after the main view mounts.
+  await expect(panel.getByText('店舗検索', { exact: true })).toBeVisible();
+  return panel;
+}
+
+async function chooseInMenu(page: Page, title: string, section?: string) {
+  const panel = await openMenu(page);
+  const entry = panel.getByText(title, { exact: true });
+  if (section !== undefined && !(await entry.isVisible())) {
+    await panel.getByText(section, { exact: true }).click();
+  }
+  await entry.click();
+}
+
+type Expectation = {
+  readonly page?: string;
+  readonly screen?: string;
+  readonly litTab?: string;
+  readonly outside?: RegExp;
+};
+
+const entries: readonly (readonly [title: string, section: string | undefined, expected: Expectation])[] = [
+  ['店舗検索', undefined, { page: 'page-ListShopSearchType' }],
+  ['絞り込み検索', '商品検索', { screen: 'screen-SearchView' }],
+  ['店舗の商品をスキャン', '商品検索', { screen: 'screen-ScanBarcode' }],
+  ['お気に入り商品', 'お気に入り', { page: 'page-FavoriteView' }],
+  ['お気に入り店舗', 'お気に入り', { page: 'page-FavoriteView' }],
+  ['購入履歴', undefined, { page: 'purchase1', litTab: 'purchase_history_ft' }],
+  ['会員情報設定', '会員情報', { outside: /^https:\/\/localhost:\d+\/shop\/customer\/menu\.aspx$/ }],
+  ['会員バーコード・ポイント数', '会員情報', { litTab: 'member_id_ft' }],
+  ['クーポン一覧', '会員情報', { litTab: 'coupon_ft' }],
+  ['ポイント履歴', '会員情報', { litTab: 'member_id_ft' }],
+  ['オンラインストア', undefined, { outside: /^http:\/\/localhost:\d+\/shop\/$/ }],
+  ['通知履歴', undefined, { page: 'page-NotificationList' }],
+  ['ニュース', 'Zelvora FUN!', { page: 'page-News', litTab: 'news_ft' }],
+  ['Quon by Zelvora', 'Zelvora FUN!', { page: 'page-News' }],
+  ['Crewlook', 'Zelvora FUN!', { page: 'page-News' }],
+  ['Twitter', 'Zelvora FUN!', { outside: /^https:\/\/twitter\.com\// }],
+  ['Instagram', 'Zelvora FUN!', { outside: /^https:\/\/www\.instagram\.com\// }],
+  ['Youtube', 'Zelvora FUN!', { outside: /^https:\/\/www\.youtube\.com\// }],
+  ['Facebook', 'Zelvora FUN!', { outside: /^https:\/\/www\.facebook\.com\// }],
+  ['登録関連・機種変更について', 'よくあるご質問・お問い合わせ', { page: 'page-Question' }],
+  ['その他', 'よくあるご質問・お問い合わせ', { page: 'page-Question' }],
+  ['アプリ通知設定', '設定', { page: 'page-Config' }],
+  ['メール配信設定', '設定', { outside: /^https:\/\/localhost:\d+\/shop\/mail\/mag\.aspx$/ }],
+  ['規約とポリシー', undefined, { page: 'page-Term' }],
+  ['バージョン情報', undefined, { page: 'page-Version' }],
+];
+
+test('every side-menu entry leads to its page, screen or outside address', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startLoggedIn(page, `?devClient=${clientName('menu')}`);
+  const panel = await openMenu(page);
+  // an online-store member has no account link and no device change
+  await expect(panel.getByText('オンライン連携', { exact: true })).toHaveCount(0);
+  await expect(panel.getByText('機種変更', { exact: true })).toHaveCount(0);
+  await page.getByTestId('main_drawer-overlay').click({ position: { x: 20, y: 400 } });
+
+  for (const [title, section, expected] of entries) {
+    const before = (await openedOutside(page)).length;
+    await chooseInMenu(page, title, section);
+    if (expected.page !== undefined) await expect(page.getByTestId(expected.page), title).toBeVisible();
+    if (expected.litTab !== undefined)
+      await expect(tab(page, expected.litTab), title).toHaveAttribute('aria-selected', 'true');
+    if (expected.outside !== undefined) {
+      await expect
+        .poll(async () => (await openedOutside(page)).slice(before), { message: title })
+        .toEqual([expect.stringMatching(expected.outside)]);
+    }
+    if (expected.screen !== undefined) {
+      const screen = page.getByTestId(expected.screen);
+      await expect(screen, title).toBeVisible();
+      await screen.getByLabel('close_screen').click();
+      await expect(page.getByTestId('main_view')).toBeVisible();
+    }
+  }
+});
+
+test('footer tabs open their pages and light up', async ({ page }) => {
+  await startLoggedIn(page, `?devClient=${clientName('footer')}`);
+  await tab(page, 'news_ft').click();
+  await expect(page.getByTestId('page-News')).toBeVisible();
+  await expect(tab(page, 'news_ft')).toHaveAttribute('aria-selected', 'true');
+
+  await tab(page, 'purchase_history_ft').click();
+  await expect(page.getByTestId('purchase1')).toBeVisible();
+  await expect(tab(page, 'purchase_history_ft')).toHaveAttribute('aria-selected', 'true');
+
+  await tab(page, 'coupon_ft').click();
+  await expect(tab(page, 'coupon_ft')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'coupon_ft')).toBeDisabled();
+
+  await tab(page, 'member_id_ft').click();
+  await expect(tab(page, 'member_id_ft')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'coupon_ft')).toBeEnabled();
+
+  await tab(page, 'product_seach_ft').click();
+  await expect(page.getByTestId('screen-SearchView')).toBeVisible();
+  await page.getByTestId('screen-SearchView').getByText('検索').click();
+  await expect(page.getByTestId('page-ProductList')).toBeVisible();
+  await expect(tab(page, 'product_seach_ft')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('back presses step through a content stack and then leave the app', async ({ page }) => {
+  await startLoggedIn(page, `?devClient=${clientName('back')}`);
+  await chooseInMenu(page, 'ニュース', 'Zelvora FUN!');
+  await expect(page.getByTestId('page-News')).toBeVisible();
+  await page.getByLabel('open_favorite').click();
+  await expect(page.getByTestId('page-FavoriteView')).toBeVisible();
+  await page.getByTestId('page-FavoriteView').getByText('店舗詳細').click();
+  await expect(page.getByTestId('page-ShopDetail')).toBeVisible();
+  await expect(page.getByLabel('backButton')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('page-FavoriteView')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('page-News')).toBeVisible();
+  await page.goBack();
+  await expect(tab(page, 'member_id_ft')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('exited-app')).toBeHidden();
+  await page.goBack();
+  await expect(page.getByTestId('exited-app')).toBeVisible();
+});
+
+test('a back press brings the kept product search forward from its results', async ({ page }) => {
+  await startLoggedIn(page, `?devClient=${clientName('kept')}`);
+  await tab(page, 'product_seach_ft').click();
+  await page.getByTestId('screen-SearchView').getByText('検索').click();
+  await expect(page.getByTestId('page-ProductList')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('screen-SearchView')).toBeVisible();
+});
+
+test('a coupon push opened over the development channel shows the coupon list', async ({ page, request }) => {
+  const client = clientName('coupon');
+  await startLoggedIn(page, `?devClient=${client}`);
+  await tab(page, 'news_ft').click();
+  await expect(page.getByTestId('page-News')).toBeVisible();
+  const sent = await request.post('/dev/push', {
+    data: { message: { type: 'coupon', opened_from_tray: true, pushID: 'e2e-1' }, client },
+  });
+  expect(sent.status()).toBe(200);
+  await expect(tab(page, 'coupon_ft')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a browser push opens its address outside the app; another scheme is refused', async ({ page, request }) => {
+  const client = clientName('browser');
+  await startLoggedIn(page, `?devClient=${client}`);
+  const push = (url: string) =>
+    request.post('/dev/push', { data: { message: { type: 'browser', url, opened_from_tray: true }, client } });
+  expect((await push('javascript:alert(1)')).status()).toBe(200);
+  expect((await push('https://localhost/store/terms')).status()).toBe(200);
+  await expect.poll(() => openedOutside(page)).toEqual(['https://localhost/store/terms']);
+  await expect(tab(page, 'member_id_ft')).toHaveAttribute('aria-selected', 'true');
+});
+
+test.describe('a launcher shortcut in the address', () => {
+  test('商品検索 opens the product search', async ({ page }) => {
+    await startLoggedIn(page, `?shortcut=${encodeURIComponent('商品検索')}&devClient=${clientName('sc-item')}`);
+    await expect(page.getByTestId('screen-SearchView')).toBeVisible();
+  });
+
+  test('店舗検索 opens the shop search', async ({ page }) => {
+    await startLoggedIn(page, `?shortcut=${encodeURIComponent('店舗検索')}&devClient=${clientName('sc-shop')}`);
+    await expect(page.getByTestId('page-ListShopSearchType')).toBeVisible();
+  });
+});
+
+test('the header cart opens the store cart for an online-store member, and its close page closes it', async ({
+  page,
+}) => {
+  await startLoggedIn(page, `?devClient=${clientName('cart')}`);
+  await page.getByLabel('open_cart_view').click();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.locator('h1')).toHaveText('カート');
+  await expect(frame.locator('#key-state')).toHaveText('アプリ会員としてログインしています。');
+  await frame.locator('#close-link').click();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByTestId('main_view')).toBeVisible();
+});
