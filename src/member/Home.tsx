@@ -28,6 +28,7 @@ import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { SvgIcon } from '../shell/theme/SvgIcon';
+import { CouponListView } from './CouponList';
 import { accountOutcome, cardModuleWidth, cardNumberGroups, cardNumberOf } from './memberCard';
 import { PointBalanceView } from './PointBalanceView';
 import { PointHistoryView } from './PointHistoryView';
@@ -87,11 +88,6 @@ export function MemberTabBar({ tabs, activeTab, goToPage, skipInfo }: MemberTabB
 // The tab view reads each page's label from its `tabLabel`.
 function TabPage(props: { readonly tabLabel: string; readonly children: ReactNode }) {
   return <View style={styles.page}>{props.children}</View>;
-}
-
-// The coupon tab page comes with the coupon list; until then the tab stays empty.
-function CouponListView(_props: { readonly navigator: NavigatorHandle<AppRoute> }) {
-  return <View style={styles.page} testID="coupon-list-placeholder" />;
 }
 
 export type HomeProps = { readonly navigator: NavigatorHandle<AppRoute> };
