@@ -1,0 +1,138 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import zxing from '@zxing/library';
+
+// The member home in Chromium against our local member API: the card barcode as
+// drawn on screen, the balance, expiry and history the server holds, a disabled
+// card, and the full-screen barcode's brightness round trip.
+
+type Login = { card_no: string; secret_key: string };
+type Account = { point: number; card_no: string; card_status: string; expiration: string };
+type HistoryLine = { id: string; tag: string[]; pointChange: number };
+
+const linked: Login = { card_no: 'ZVM5000000000012', secret_key: 'local-test-linked-secret' };
+const inactive: Login = { card_no: 'ZVM5000000000029', secret_key: 'local-test-inactive-secret' };
+
+// The library ships as one CommonJS bundle: its names come off the default export.
+const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } = zxing;
+
+const palette = { red: 'rgb(213, 46, 49)', blue: 'rgb(50, 84, 140)', darkGrey: 'rgb(104, 105, 104)' };
+
+async function register(request: APIRequestContext): Promise<Login> {
+  const res = await request.post('/api/auth/init', { data: { gender: 'woman', birthMonth: '1995-7' } });
+  expect(res.status()).toBe(200);
+  return (await res.json()) as Login;
+}
+
+function basic(login: Login): Record<string, string> {
+  return { Authorization: `Basic ${Buffer.from(`${login.card_no}:${login.secret_key}`).toString('base64')}` };
+}
+
+async function serverAccount(request: APIRequestContext, login: Login): Promise<Account> {
+  const res = await request.get('/api/account/verify', { headers: basic(login) });
+  expect(res.status()).toBe(200);
+  return (await res.json()) as Account;
+}
+
+async function openHome(page: Page, login: Login, query = '') {
+  await page.addInitScript((record) => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('USER-LOGIN', JSON.stringify(record));
+    localStorage.setItem('CHECK_LOGIN', 'true');
+  }, login);
+  await page.goto(`/${query}`);
+  await expect(page.getByTestId('Home')).toBeVisible();
+}
+
+/** Decodes the EAN-13 code in a screenshot of the element (pixels read in the page, decoded here). */
+async function decodeBarcode(page: Page, testId: string): Promise<string> {
+  const shot = await page.getByTestId(testId).screenshot();
+  const { width, height, luminance } = await page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    const lum: number[] = [];
+    for (let i = 0; i < data.length; i += 4)
+      lum.push(Math.round(0.299 * (data[i] ?? 0) + 0.587 * (data[i + 1] ?? 0) + 0.114 * (data[i + 2] ?? 0)));
+    return { width: image.width, height: image.height, luminance: lum };
+  }, shot.toString('base64'));
+  const source = new RGBLuminanceSource(Uint8ClampedArray.from(luminance), width, height);
+  const hints = new Map<(typeof DecodeHintType)[keyof typeof DecodeHintType], unknown>([
+    [DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.EAN_13]],
+    [DecodeHintType.TRY_HARDER, true],
+  ]);
+  return new MultiFormatReader().decode(new BinaryBitmap(new HybridBinarizer(source)), hints).getText();
+}
+
+const brightnessOf = (page: Page) => page.locator('html').getAttribute('data-brightness');
+
+test('after registration the card’s barcode decodes to the member’s number, with balance and expiry', async ({
+  page,
+  request,
+}) => {
+  const login = await register(request);
+  const account = await serverAccount(request, login);
+  await openHome(page, login);
+  const cardNo = login.card_no.slice(3);
+  expect(cardNo).toMatch(/^1\d{12}$/);
+  expect(await decodeBarcode(page, 'member-barcode')).toBe(cardNo);
+  await expect(page.getByTestId('card-number')).toHaveText(
+    `${cardNo.slice(0, 4)}${cardNo.slice(4, 8)}${cardNo.slice(8)}`,
+  );
+  await expect(page.getByTestId('point-balance')).toHaveText(String(account.point));
+  const [year, month, day] = account.expiration.split('-');
+  await expect(page.getByTestId('point-expiration')).toHaveText(`有効期限 ${year}年${month}月${day}日`);
+});
+
+test('the point history lists the server’s entries with their signs and colours', async ({ page, request }) => {
+  const res = await request.post('/api/account/point_history', { headers: basic(linked), data: { limit: 100 } });
+  const lines = (await res.json()) as HistoryLine[];
+  expect(lines.length).toBeGreaterThan(2);
+  await openHome(page, linked);
+  await page.getByLabel('change_tab_member_2').click();
+  for (const line of lines) {
+    const change = page.getByTestId(`point-change-${line.id}`);
+    await expect(change).toHaveText(line.pointChange > 0 ? `+${line.pointChange}` : String(line.pointChange));
+    const first = line.tag[0];
+    const color = first === '獲得' ? palette.red : first === '利用' ? palette.blue : palette.darkGrey;
+    await expect(change).toHaveCSS('color', color);
+  }
+});
+
+test('an inactive card shows its notice in place of the barcode', async ({ page }) => {
+  await openHome(page, inactive);
+  await expect(page.getByText('アカウントが無効化されています。')).toBeVisible();
+  await expect(page.getByText('サポートへお問い合わせください。')).toBeVisible();
+  await expect(page.getByTestId('member-barcode')).toHaveCount(0);
+});
+
+test('the full-screen barcode raises the screen and its close restores the saved level', async ({ page, request }) => {
+  const login = await register(request);
+  await openHome(page, login);
+  const saved = await brightnessOf(page);
+  await page.getByTestId('member-barcode').click();
+  await expect(page.getByTestId('ViewBarCode')).toBeVisible();
+  await expect.poll(() => brightnessOf(page)).toBe('1');
+  expect(await decodeBarcode(page, 'view-barcode-bars')).toBe(login.card_no.slice(3));
+  await page.getByTestId('view-barcode-close').click();
+  await expect(page.getByTestId('ViewBarCode')).toHaveCount(0);
+  await expect.poll(() => brightnessOf(page)).toBe(saved);
+
+  // With the toggle on, the card stays at full brightness after the full-screen view.
+  await page.getByTestId('brightness-button').click();
+  await expect.poll(() => brightnessOf(page)).toBe('1');
+  await page.getByTestId('member-barcode').click();
+  await page.getByTestId('view-barcode-close').click();
+  await expect(page.getByTestId('ViewBarCode')).toHaveCount(0);
+  expect(await brightnessOf(page)).toBe('1');
+  await page.getByTestId('brightness-button').click();
+  await expect(page.locator('html')).toHaveAttribute('data-brightness-source', 'system');
+});
