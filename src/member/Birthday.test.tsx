@@ -58,10 +58,9 @@ describe('Birthday', () => {
     openBirthday();
     chooseBirthMonth('1990', '3');
     fireEvent.click(screen.getByLabelText('show_date'));
+    // Role queries over the 115 years are slow in jsdom: read the selected option directly.
     const selected = (name: string) =>
-      within(screen.getByTestId(name))
-        .getAllByRole('option')
-        .find((o) => o.getAttribute('aria-selected') === 'true')?.textContent;
+      screen.getByTestId(name).querySelector('[role="option"][aria-selected="true"]')?.textContent;
     expect([selected('wheel-year'), selected('wheel-month')]).toEqual(['1990', '3']);
   });
 
