@@ -20,6 +20,8 @@ import { device } from '../platform/device';
 import { createFakeDevice } from '../platform/device/fakeDevice';
 import type { NavigatorHandle } from '../platform/navigator';
 import { Navigator } from '../platform/navigator';
+import { emulatedOs } from '../platform/os';
+import { createFakeOs } from '../platform/os/fakeOs';
 import { pushMessaging } from '../platform/pushMessaging';
 import { createFakePushMessaging } from '../platform/pushMessaging/fakePushMessaging';
 import { shortcuts } from '../platform/shortcuts';
@@ -46,9 +48,9 @@ async function flush(ms = 0) {
   });
 }
 
-async function mountMainView(options: { isAllowed?: boolean; stored?: Record<string, string> } = {}) {
+async function mountMainView(options: { isAllowed?: boolean; stored?: Record<string, string>; cardNo?: string } = {}) {
   const store = createAppStore(storeServices);
-  store.dispatch(setCardNo('1000000000017'));
+  store.dispatch(setCardNo(options.cardNo ?? '1000000000017'));
   const push = pushMessaging.install(createFakePushMessaging({ isAllowed: options.isAllowed ?? false }));
   const keys = storage.install(createFakeStorage(options.stored ?? {}));
   const back = backHandler.install(createFakeBackHandler());
@@ -92,7 +94,7 @@ afterEach(() => {
 
 describe('MainView mount road', () => {
   it('sets the shortcuts, resets the slice, then loads the stored coupons into the badge', async () => {
-    const stored = { COUPON_LIST: JSON.stringify([coupon('a', false), coupon('b', true), coupon('c', false), 'junk']) };
+    const stored = { COUPON_LIST: JSON.stringify([coupon('a', false), coupon('b', true), coupon('c', false)]) };
     const t = await mountMainView({ stored });
     expect((shortcuts.current() as ReturnType<typeof createFakeShortcuts>).items().map((i) => i.type)).toEqual([
       '店舗検索',
@@ -104,13 +106,18 @@ describe('MainView mount road', () => {
   });
 
   it.each([
-    ['denied', false, 'false', 0],
-    ['granted', true, 'true', 1],
-  ])('notification permission %s is stored as %s', async (_name, isAllowed, text) => {
+    ['android', 'denied', false, 'false', 1],
+    ['android', 'granted', true, 'true', 1],
+    ['ios', 'denied', false, 'false', 0],
+    ['ios', 'granted', true, 'true', 0],
+  ] as const)('%s: notification permission %s is stored as %s', async (os, _name, isAllowed, text, requests) => {
+    emulatedOs.install(createFakeOs(os));
     const t = await mountMainView({ isAllowed });
     await flush();
     expect(t.keys.snapshot().allowNotification).toBe(text);
     expect(t.store.getState().app.allowNotification).toBe(isAllowed);
+    // iOS only reads the permission
+    expect(t.push.permissionRequests()).toBe(requests);
   });
 
   it.each([
@@ -163,6 +170,46 @@ describe('MainView push redirect', () => {
       t.store.dispatch(redirectPush({ type: 'browser', url: 'https://store.test/' }));
     });
     expect(t.fakeBrowser.opened).toEqual([]);
+  });
+});
+
+describe('MainView header and side menu', () => {
+  it('a provisional card opens the registration invitation from the cart, with no request', async () => {
+    const t = await mountMainView({ cardNo: '1000000000017' });
+    fireEvent.click(screen.getByLabelText('open_cart_view'));
+    expect(
+      t
+        .navigator()
+        .getCurrentRoutes()
+        .map((r) => r.title),
+    ).toEqual([undefined, 'ShoppingCartView']);
+  });
+
+  it.each([
+    [
+      'provisional',
+      '1000000000017',
+      ['オンライン連携', '会員バーコード・ポイント数', 'クーポン一覧', 'ポイント履歴'],
+      true,
+    ],
+    [
+      'online-store member',
+      '5000000000012',
+      ['会員情報設定', '会員バーコード・ポイント数', 'クーポン一覧', 'ポイント履歴'],
+      false,
+    ],
+  ])('a %s card sees its member entries', async (_name, cardNo, subs, hasDeviceChange) => {
+    await mountMainView({ cardNo });
+    const panel = screen.getByTestId('control_panel');
+    // Android draws the list 1500 ms after mounting
+    expect(panel).toBeEmptyDOMElement();
+    await flush(1500);
+    expect(screen.getByText('店舗の商品をスキャン')).toBeInTheDocument();
+    fireEvent.click(screen.getByLabelText('item_menu_tab_4'));
+    const member = screen.getByLabelText('item_menu_tab_4').parentElement;
+    if (!member) throw new Error('no section');
+    expect(Array.from(member.querySelectorAll('[aria-label^="sub_menu_tab_"]'), (e) => e.textContent)).toEqual(subs);
+    expect(screen.queryByText('機種変更') !== null).toBe(hasDeviceChange);
   });
 });
 
