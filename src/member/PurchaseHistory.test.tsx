@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { describe, expect, it, vi } from 'vitest';
+
+import type { PurchasePageRecord } from '../core/accountSchemas';
+import { purchaseService } from '../core/purchaseService';
+import type { AppStore } from '../core/store/createAppStore';
+import { createAppStore } from '../core/store/createAppStore';
+import { imageSize } from '../platform/imageSize';
+import { createFakeImageSize } from '../platform/imageSize/fakeImageSize';
+import { timers } from '../platform/timers';
+import { createFakeTimers } from '../platform/timers/fakeTimers';
+import { PurchaseHistory } from './PurchaseHistory';
+
+const shortIdEntry = {
+  id: 'pu-1',
+  item: { id: '1010', name: 'ランニングシューズ', images: [], colorChoose: [] },
+  size: '26.5',
+  color: 'ブラック',
+  date: '2026/12/20',
+  shop: { name: '新宿東口店' },
+};
+
+function setUp(answer: Partial<PurchasePageRecord>) {
+  const store: AppStore = createAppStore({
+    loadRemoteConfig: () => undefined,
+    couponSync: () => Promise.resolve({}),
+    currentLogin: () => null,
+    errorHandler: () => undefined,
+  });
+  timers.install(createFakeTimers());
+  imageSize.install(createFakeImageSize());
+  const request = vi
+    .spyOn(purchaseService, 'purchaseHistory')
+    .mockResolvedValue({ current: 1, next: 1, total: 1, ...answer } as PurchasePageRecord);
+  render(
+    <Provider store={store}>
+      <PurchaseHistory />
+    </Provider>,
+  );
+  return { store, request };
+}
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+describe('PurchaseHistory', () => {
+  it('shows the first page and hands a tapped entry to the item detail of tab 5', async () => {
+    const t = setUp({ items: [shortIdEntry] as unknown as PurchasePageRecord['items'] });
+    expect(t.request).toHaveBeenCalledWith({ page: -1, limit: 10 });
+    expect(screen.getByTestId('purchaseSpinner')).toBeInTheDocument();
+    await flush();
+    const row = screen.getByTestId('purchaseRow');
+    expect(row).toHaveTextContent('商品コード:  1010', { normalizeWhitespace: false });
+    expect(row).toHaveTextContent('購入店舗:  新宿東口店', { normalizeWhitespace: false });
+    expect(screen.getByTestId('purchaseNoImage')).toBeInTheDocument();
+    fireEvent.click(row);
+    const state = t.store.getState();
+    expect(state.item.listItemDetail.at(-1)).toMatchObject({ id: '1010' });
+    expect(state.purchase.purchaseDetail).toMatchObject({ id: 'pu-1' });
+    expect(state.app.contentRenderer).toBe('ItemDetail');
+    expect(state.app.footerTab).toBe(5);
+  });
+
+  it('shows the empty panel for a page without entries (a missing items counts as none)', async () => {
+    setUp({});
+    await flush();
+    expect(screen.getByText('引き下げて更新')).toBeInTheDocument();
+    expect(screen.queryByTestId('purchaseRow')).toBeNull();
+  });
+});
