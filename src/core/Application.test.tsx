@@ -84,7 +84,7 @@ describe('Application', () => {
   ] as const)('band and bottom margin on $name', ({ os, isIPhoneX, metrics, band, margin }) => {
     renderApp({ os }, { isIPhoneX, metrics });
     expect(screen.getByTestId('statusBand')).toHaveStyle({ height: band });
-    expect(screen.getByTestId('app-root')).toHaveStyle({ marginBottom: margin });
+    expect(screen.getByTestId('application')).toHaveStyle({ marginBottom: margin });
   });
 
   it('a stored login with the flag true starts at the main view; a link arriving first changes nothing', async () => {

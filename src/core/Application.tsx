@@ -142,7 +142,7 @@ export function Application({ store }: Props) {
   };
 
   return (
-    <View style={[styles.root, { marginBottom: bottomMargin }]} testID="app-root">
+    <View style={[styles.root, { marginBottom: bottomMargin }]} testID="application">
       <View style={[styles.band, { height: bandHeight }]} testID="statusBand" />
       {ready ? (
         <ScreenErrorBoundary key={navigatorKey} onError={onScreenError} onRecover={onRecover}>

@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { AlertHost } from '../platform/alerts';
 import { ExitedApp } from '../platform/backHandler';
 import { NotificationBanner } from '../platform/localNotifications';
@@ -9,10 +11,14 @@ import { StoreProvider } from './StoreProvider';
 export function ApplicationRoot() {
   return (
     <StoreProvider store={store}>
-      <Application store={store} />
-      <NotificationBanner />
-      <AlertHost />
-      <ExitedApp />
+      <View style={styles.root} testID="app-root">
+        <Application store={store} />
+        <NotificationBanner />
+        <AlertHost />
+        <ExitedApp />
+      </View>
     </StoreProvider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
