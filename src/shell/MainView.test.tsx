@@ -213,6 +213,34 @@ describe('MainView header and side menu', () => {
   });
 });
 
+describe('MainView floating back button', () => {
+  it.each([
+    ['ItemDetail', '130px'],
+    ['ShopDetail', '70px'],
+    ['ProductList', '70px'],
+  ])('on %s it stands %s above the bottom', async (content, bottom) => {
+    const t = await mountMainView();
+    act(() => {
+      t.store.dispatch(getContentRender(content, 2));
+    });
+    expect(screen.getByLabelText('backButton')).toHaveStyle({ bottom });
+  });
+
+  it('is not drawn on other pages', async () => {
+    const t = await mountMainView();
+    act(() => {
+      t.store.dispatch(getContentRender('News', 1));
+    });
+    expect(screen.queryByLabelText('backButton')).not.toBeInTheDocument();
+  });
+
+  it('iOS draws the side menu at once', async () => {
+    emulatedOs.install(createFakeOs('ios'));
+    await mountMainView();
+    expect(screen.getByTestId('control_panel')).toHaveTextContent('店舗検索');
+  });
+});
+
 describe('MainView back and commands', () => {
   it('the bare member home leaves the app', async () => {
     const t = await mountMainView();
