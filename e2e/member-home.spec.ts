@@ -136,3 +136,22 @@ test('the full-screen barcode raises the screen and its close restores the saved
   await page.getByTestId('brightness-button').click();
   await expect(page.locator('html')).toHaveAttribute('data-brightness-source', 'system');
 });
+
+test('iOS: the second tap of the brightness button and the full-screen close both return to the saved level', async ({
+  page,
+  request,
+}) => {
+  const login = await register(request);
+  await openHome(page, login, '?os=ios');
+  const saved = await brightnessOf(page);
+  await page.getByTestId('brightness-button').click();
+  await expect.poll(() => brightnessOf(page)).toBe('1');
+  await page.getByTestId('brightness-button').click();
+  await expect.poll(() => brightnessOf(page)).toBe(saved);
+  // iOS knows no hand-back to the system: the saved level is set by the app.
+  await expect(page.locator('html')).toHaveAttribute('data-brightness-source', 'app');
+  await page.getByTestId('member-barcode').click();
+  await expect.poll(() => brightnessOf(page)).toBe('1');
+  await page.getByTestId('view-barcode-close').click();
+  await expect.poll(() => brightnessOf(page)).toBe(saved);
+});
