@@ -13,6 +13,8 @@ import { createFakeAlerts } from '../platform/alerts/fakeAlerts';
 import { localNotifications } from '../platform/localNotifications';
 import { createFakeLocalNotifications } from '../platform/localNotifications/fakeLocalNotifications';
 import type { NavigatorHandle } from '../platform/navigator';
+import { emulatedOs } from '../platform/os';
+import { createFakeOs } from '../platform/os/fakeOs';
 import { storage } from '../platform/storage';
 import { createFakeStorage } from '../platform/storage/fakeStorage';
 import { timers } from '../platform/timers';
@@ -91,5 +93,22 @@ describe('CouponListView', () => {
     });
     await flush();
     expect(await t.ids()).toEqual(['Coupon_noti_b']);
+  });
+
+  it.each([
+    ['iOS with the skip flag', 'ios', true],
+    ['Android with the skip flag', 'android', false],
+  ] as const)('%s: cover with the register button shown = %s', async (_name, os, covered) => {
+    emulatedOs.install(createFakeOs(os));
+    vi.spyOn(couponService, 'getCouponList').mockResolvedValue([dated]);
+    const t = setUp({ SKIP_INFO_IOS: 'true' });
+    await flush();
+    expect(screen.queryByTestId('couponSkipCover') !== null).toBe(covered);
+    if (covered) {
+      act(() => {
+        screen.getByText('新規会員登録').click();
+      });
+      expect(t.navigator.push).toHaveBeenCalledWith(expect.objectContaining({ title: 'RegisterView' }));
+    }
   });
 });
