@@ -217,3 +217,16 @@ test('the header cart opens the store cart for an online-store member, and its c
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page.getByTestId('main_view')).toBeVisible();
 });
+
+test('a back press closes the cart in front and keeps the item detail behind it', async ({ page }) => {
+  await startLoggedIn(page, `?devClient=${clientName('cart-back')}`);
+  await tab(page, 'product_seach_ft').click();
+  await page.getByTestId('screen-SearchView').getByText('検索').click();
+  await page.getByTestId('page-ProductList').getByText('商品詳細').click();
+  await expect(page.getByTestId('page-ItemDetail')).toBeVisible();
+  await page.getByLabel('open_cart_view').click();
+  await expect(page.frameLocator('iframe').locator('h1')).toHaveText('カート');
+  await page.goBack();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByTestId('page-ItemDetail')).toBeVisible();
+});
