@@ -38,8 +38,14 @@ function apiRequests(page: Page): string[] {
 }
 
 test('a fresh profile shows only the band, then the first-run screen', async ({ page }) => {
+  // The configuration answers late, so the app is seen before it is ready.
+  await page.route('**/remote-config/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await route.continue();
+  });
   await page.goto('/');
   await expect(page.getByTestId('statusBand')).toBeVisible();
+  await expect(page.getByTestId('navigator')).toHaveCount(0);
   await expect(page.getByTestId('Birthday')).toBeVisible();
   await expect(page.getByTestId('main_view')).toHaveCount(0);
 });
@@ -51,6 +57,12 @@ test('a stored login with the flag true opens the main view without a card reque
   await expect(page.getByTestId('main_view')).toBeVisible();
   await expect(page.getByTestId('Birthday')).toHaveCount(0);
   expect(seen.filter((p) => p.startsWith('auth/'))).toEqual([]);
+});
+
+test('on iOS a stored login with the flag true opens the main view too', async ({ page }) => {
+  await seedLogin(page, linked, true);
+  await page.goto('/?os=ios');
+  await expect(page.getByTestId('main_view')).toBeVisible();
 });
 
 test('a provisional card renewed on the server: overlay, the completion alert, then the main view', async ({
