@@ -62,6 +62,31 @@ test('a pushed screen slides up into place; a jump back keeps it with its state'
   await expect(search).toBeVisible();
 });
 
+test('a kept list keeps its scroll position while it waits behind the front screen', async ({ page }) => {
+  await open(page);
+  await page.evaluate(() => {
+    window.navWidgetsHarness.mountNavigator();
+  });
+  await page.evaluate(() => {
+    window.navWidgetsHarness.push('list', 'FloatFromRight');
+  });
+  const list = page.getByTestId('scroll-list');
+  await expect(list).toBeVisible();
+  await list.evaluate((el) => {
+    el.scrollTop = 400;
+  });
+  await page.evaluate(() => {
+    window.navWidgetsHarness.jumpBack();
+  });
+  await expect(page.getByTestId('counter-home')).toBeVisible();
+  await expect(list).toBeHidden();
+  await page.evaluate(() => {
+    window.navWidgetsHarness.jumpToLast();
+  });
+  await expect(list).toBeVisible();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(400);
+});
+
 test('the drawer opens on a drag from the left edge and closes on a tap on the main view', async ({ page }) => {
   await open(page);
   await page.evaluate(() => {

@@ -2,7 +2,7 @@
 // so the end-to-end test drives them with a real mouse and real scrolling.
 import { createRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Collapsible } from '../../src/platform/collapsible';
 import { Drawer, type DrawerHandle } from '../../src/platform/drawer';
@@ -49,7 +49,17 @@ export function mountNavigator(): void {
       testID="nav"
       initialRoute={{ key: 'home' }}
       configureScene={(r) => r.configureScene}
-      renderScene={(route) => <Counter name={route.key} />}
+      renderScene={(route) =>
+        route.key === 'list' ? (
+          <ScrollView testID="scroll-list">
+            {Array.from({ length: 60 }, (_, i) => (
+              <Text key={i} style={{ height: 40 }}>{`row ${String(i)}`}</Text>
+            ))}
+          </ScrollView>
+        ) : (
+          <Counter name={route.key} />
+        )
+      }
     />,
   );
 }
