@@ -84,8 +84,8 @@ test('a provisional card renewed on the server: overlay, the completion alert, t
   await expect(page.getByTestId('main_view')).toHaveCount(0);
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('main_view')).toBeVisible();
-  // The member home on its coupon tab: the footer's coupon tab is the current one.
-  await expect(page.getByRole('tab', { name: 'coupon_ft' })).toHaveAttribute('aria-selected', 'true');
+  // The member home on its coupon tab.
+  await expect(page.getByRole('tab', { name: 'change_tab_member_0' })).toHaveAttribute('aria-selected', 'true');
   // The old card is gone: the renewed one is the stored login now.
   const stored = await page.evaluate(() => localStorage.getItem('USER-LOGIN'));
   expect(stored).not.toContain(card.card_no);
