@@ -43,6 +43,17 @@ async function open(page: Page, login: LoginRecord, which: 'coupons' | 'purchase
   await page.evaluate(([l, w]) => window.couponsHarness.start(l, w), [login, which] as const);
 }
 
+/** The box of an element once the screen's slide-in has ended (two equal reads in a row). */
+async function settledBox(page: Page, testId: string) {
+  let last = '';
+  for (;;) {
+    const box = await page.getByTestId(testId).boundingBox();
+    if (box && JSON.stringify(box) === last) return box;
+    last = JSON.stringify(box);
+    await page.waitForTimeout(100);
+  }
+}
+
 const row = (page: Page, i: number) => page.getByTestId(`item_coupon_${i}`);
 
 test('lists the coupons latest expiry first, with Japan-time expired marks, whatever the zone', async ({
@@ -97,9 +108,7 @@ test('a swiped and confirmed coupon shows as used, also after a reload', async (
   await row(page, 1).click();
   await expect(page.getByTestId('CouponDetail')).toBeVisible();
   await expect(page.getByTestId('couponUsedVeil')).toHaveCount(0);
-  const swipeRow = page.getByTestId('couponSwipeRow');
-  const box = await swipeRow.boundingBox();
-  if (!box) throw new Error('no swipe row');
+  const box = await settledBox(page, 'couponSwipeRow');
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 5, y);
   await page.mouse.down();
@@ -138,6 +147,7 @@ test('the QR screen shows the server code and closing it synchronises the coupon
   await expect(page.getByTestId('CouponQRView')).toBeVisible();
   await expect(page.locator('[data-testid="couponQrCode"] svg')).toBeVisible();
   await expect(page.getByTestId('QRProgressBar')).toBeVisible();
+  await settledBox(page, 'couponQrCode');
   const shot = await page.getByTestId('couponQrCode').screenshot();
   expect(await page.evaluate((png) => window.couponsHarness.decodeQr(png), shot.toString('base64'))).toBe(code);
   expect(await page.evaluate(() => window.syncCount)).toBe(0);
