@@ -1,7 +1,54 @@
-import type { ContentPageProps } from '../shell/contentPageProps';
-import { PlaceholderPage } from '../shell/PlaceholderPage';
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The news page with its three channels. */
-export function News(props: Partial<ContentPageProps>) {
-  return <PlaceholderPage {...props} contentKey="News" title={null} />;
+import { trackView } from '../core/appUtils';
+import { setTitle } from '../core/store/appActions';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { ScrollableTabView } from '../platform/tabView';
+import type { ContentPageProps } from '../shell/contentPageProps';
+import { layoutMetrics } from '../shell/theme/layoutMetrics';
+import { NewsTabBar } from './InfoTabBar';
+import { CrewlookList, NewsList, QuonList } from './NewsChannels';
+
+function TabPage(props: { readonly tabLabel: string; readonly children: ReactNode }) {
+  return <View style={styles.tabPage}>{props.children}</View>;
 }
+
+/** The news page: the chain's news, Quon and Crewlook as three tabs. */
+export function News({ navigator }: Pick<ContentPageProps, 'navigator'>) {
+  const dispatch = useAppDispatch();
+  const newTab = useAppSelector((state) => state.app.newTab);
+  useState(() => {
+    trackView('News');
+    return null;
+  });
+  // The header shows the logo on this page, whatever set a title before.
+  useEffect(() => {
+    dispatch(setTitle(null));
+  });
+  return (
+    <ScrollableTabView
+      style={[styles.tabs, { width: layoutMetrics.deviceWidth, height: layoutMetrics.contentHeight }]}
+      initialPage={newTab}
+      page={newTab}
+      renderTabBar={(props) => <NewsTabBar {...props} />}
+      testID="News"
+    >
+      <TabPage tabLabel="ニュース">
+        <NewsList navigator={navigator} />
+      </TabPage>
+      <TabPage tabLabel="Quon">
+        <QuonList navigator={navigator} />
+      </TabPage>
+      <TabPage tabLabel="Crewlook">
+        <CrewlookList navigator={navigator} />
+      </TabPage>
+    </ScrollableTabView>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { backgroundColor: 'white' },
+  tabPage: { flex: 1 },
+});
