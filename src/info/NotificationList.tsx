@@ -1,7 +1,169 @@
-import type { ContentPageProps } from '../shell/contentPageProps';
-import { PlaceholderPage } from '../shell/PlaceholderPage';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** The notification history. */
-export function NotificationList(props: Partial<ContentPageProps>) {
-  return <PlaceholderPage {...props} contentKey="NotificationList" title={'通知履歴'} />;
+import { isCloseToBottom } from '../core/appUtils';
+import { errorHandler } from '../core/errorHandler';
+import { globalConfig } from '../core/globalConfig';
+import { newsApi } from '../core/newsApi';
+import type { NotificationRecord } from '../core/newsSchemas';
+import { changeTabMember, getContentRender, setTitle } from '../core/store/appActions';
+import { useAppDispatch } from '../core/store/hooks';
+import { images } from '../img';
+import { browser } from '../platform/browser';
+import { PullToRefreshScrollView } from '../platform/pullToRefresh';
+import { isset } from '../shell/isset';
+import { colors } from '../shell/theme/colors';
+import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
+import type { PagingState } from './notificationPaging';
+import { formatReleaseDate, mergeNotifications, nextRequest } from './notificationPaging';
+
+const emptyState: PagingState = { notificationList: [], data: {}, refreshing: false, loadMore: false };
+
+type ItemProps = NotificationRecord & { readonly onItemPressed: () => void };
+
+/** One received notification: source, date, title and text. */
+export function NotificationListItem({ releaseDate, title, content, onItemPressed }: ItemProps) {
+  return (
+    <Pressable style={styles.row} accessibilityRole="button" testID="notification-row" onPress={onItemPressed}>
+      <View style={styles.topLine}>
+        <Image source={{ uri: images.channelZelvora }} style={styles.icon} resizeMode="stretch" />
+        <Text style={[fontStyle.jp, styles.source, { fontSize: getFontPx(11) }]}>Zelvora</Text>
+        <Text style={[fontStyle.number, styles.date, { fontSize: getFontPx(17) }]}>
+          {formatReleaseDate(releaseDate)}
+        </Text>
+      </View>
+      <Text style={[fontStyle.jp, styles.title, { fontSize: getFontPx(14) }]}>{title}</Text>
+      <Text style={[fontStyle.jp, styles.content, { fontSize: getFontPx(13) }]}>{content}</Text>
+    </Pressable>
+  );
 }
+
+/** The history of push notifications, page by page. */
+export function NotificationList() {
+  const dispatch = useAppDispatch();
+  const [view, setView] = useState<PagingState>(emptyState);
+  // Loads check and change the state as it is now, not as last drawn.
+  const stateRef = useRef<PagingState>(emptyState);
+  const update = useCallback((change: (state: PagingState) => PagingState) => {
+    stateRef.current = change(stateRef.current);
+    setView(stateRef.current);
+  }, []);
+
+  /** Sets `refreshing` for a first-page load, else `loadMore`. */
+  const toggleLoading = useCallback(
+    (flag: boolean, refresh: boolean) => {
+      update((s) => (refresh ? { ...s, refreshing: flag } : { ...s, loadMore: flag }));
+    },
+    [update],
+  );
+
+  const fetchNotificationList = useCallback(
+    async (refresh: boolean, replace = false) => {
+      const body = nextRequest(stateRef.current, refresh);
+      if (body === null) return;
+      toggleLoading(true, refresh);
+      try {
+        const answer = await newsApi.getNotifications(globalConfig.basicAuth, body);
+        const items: unknown = (answer as { items?: unknown } | null)?.items;
+        if (!Array.isArray(items)) throw new Error('an answer without items');
+        // An entry that is no record would break the row; it is left out.
+        const page = items.filter((e): e is NotificationRecord => typeof e === 'object' && e !== null);
+        update((s) => ({
+          ...s,
+          data: answer,
+          notificationList: replace ? page : mergeNotifications(s.notificationList, page),
+        }));
+      } catch (error) {
+        errorHandler(error);
+      }
+      toggleLoading(false, refresh);
+    },
+    [toggleLoading, update],
+  );
+
+  useState(() => {
+    dispatch(setTitle('通知履歴'));
+    return null;
+  });
+  useEffect(() => {
+    void fetchNotificationList(true);
+  }, [fetchNotificationList]);
+
+  const onItemPressed = (entry: NotificationRecord) => {
+    if (isset(entry.link) && typeof entry.link === 'string') {
+      browser.openURL(entry.link);
+      return;
+    }
+    dispatch(changeTabMember(0));
+    dispatch(getContentRender('Home', 3));
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isCloseToBottom(event)) void fetchNotificationList(false);
+  };
+
+  if (view.refreshing) {
+    return (
+      <View style={styles.page}>
+        <View style={styles.spinnerBand} testID="notification-spinner">
+          <ActivityIndicator size="large" color={colors.red} />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="NotificationList">
+      <PullToRefreshScrollView
+        refreshing={view.refreshing}
+        onRefresh={() => void fetchNotificationList(true, true)}
+        onScroll={onScroll}
+        testID="notification-scroll"
+      >
+        {view.notificationList.map((entry) => (
+          <NotificationListItem
+            key={String(entry.id)}
+            {...entry}
+            onItemPressed={() => {
+              onItemPressed(entry);
+            }}
+          />
+        ))}
+        {view.loadMore ? (
+          <View style={styles.moreSpinner} testID="notification-more">
+            <ActivityIndicator size="small" color="black" />
+          </View>
+        ) : null}
+      </PullToRefreshScrollView>
+      {view.notificationList.length === 0 ? (
+        <View style={styles.emptyCover} pointerEvents="none">
+          <Text style={[fontStyle.jp, { fontSize: getFontPx(13) }]}>通知履歴はありません。</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  spinnerBand: { height: 80, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  row: { paddingVertical: 10, paddingHorizontal: 15, borderBottomWidth: 1, borderBottomColor: '#ccc' },
+  topLine: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 30, height: 30 },
+  source: { marginLeft: 10, color: '#666', flex: 1 },
+  date: { color: '#666' },
+  title: { marginTop: 5, fontWeight: 'bold', color: 'black' },
+  content: { marginTop: 1, color: 'black' },
+  moreSpinner: { width: '100%', paddingVertical: 20, alignItems: 'center' },
+  emptyCover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 10,
+  },
+});

@@ -1,0 +1,98 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { newsApi } from '../core/newsApi';
+import type { NotificationPageRecord, NotificationRecord } from '../core/newsSchemas';
+import { advance, flush, infoTestbed } from './infoTestbed';
+import { NotificationList } from './NotificationList';
+
+const entry = (id: number, link: string | null = null, title = `お知らせ${id}`): NotificationRecord => ({
+  id,
+  link,
+  title,
+  content: `本文${id}`,
+  releaseDate: '2026-12-05 10:00:00',
+});
+
+const page = (current: number, total: number, items: NotificationRecord[]): NotificationPageRecord => ({
+  items,
+  current,
+  next: Math.min(current + 1, total),
+  total,
+});
+
+function setUp(...answers: Array<NotificationPageRecord | Error>) {
+  const t = infoTestbed();
+  const request = vi.spyOn(newsApi, 'getNotifications');
+  for (const answer of answers) {
+    if (answer instanceof Error) request.mockRejectedValueOnce(answer);
+    else request.mockResolvedValueOnce(answer);
+  }
+  t.show(<NotificationList />);
+  return { ...t, request };
+}
+
+/** Scrolls the list to its end, as the member would. */
+function reachEnd() {
+  const list = screen.getByTestId('notification-scroll');
+  Object.defineProperty(list, 'scrollTop', { value: 500, configurable: true });
+  Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
+  Object.defineProperty(list, 'offsetHeight', { value: 500, configurable: true });
+  fireEvent.scroll(list);
+}
+
+const titles = () => screen.getAllByTestId('notification-row').map((r) => r.textContent);
+
+describe('NotificationList', () => {
+  it('loads the first page, then merges a further page keeping the first of each id', async () => {
+    const t = setUp(page(1, 2, [entry(1), entry(2, null, '元の題')]), page(2, 2, [entry(2, null, '別の題'), entry(3)]));
+    expect(screen.getByTestId('notification-spinner')).toBeInTheDocument();
+    expect(t.store.getState().app.header).toBe('通知履歴');
+    await flush();
+    expect(titles()).toEqual([expect.stringContaining('お知らせ1'), expect.stringContaining('元の題')]);
+    expect(screen.getAllByTestId('notification-row')[0]).toHaveTextContent('Zelvora2026.12.05');
+    reachEnd();
+    await flush();
+    expect(t.request.mock.calls.map((c) => c[1])).toEqual([{ page: 1 }, { page: 2 }]);
+    expect(titles()).toHaveLength(3);
+    expect(titles()[1]).toContain('元の題');
+    reachEnd();
+    await flush();
+    expect(t.request).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for nothing more after a last first page, and shows the empty text for no entries', async () => {
+    const t = setUp(page(1, 1, []));
+    await flush();
+    expect(screen.getByText('通知履歴はありません。')).toBeInTheDocument();
+    reachEnd();
+    await flush();
+    expect(t.request).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the entries on view and alerts when a further page fails', async () => {
+    const t = setUp(page(1, 3, [entry(1)]), Object.assign(new Error('x'), { errorCode: -5 }));
+    await flush();
+    reachEnd();
+    await flush();
+    advance(t.clock, 100);
+    expect(t.fakeAlerts.shown()).toHaveLength(1);
+    expect(titles()).toHaveLength(1);
+    expect(screen.queryByTestId('notification-more')).toBeNull();
+  });
+
+  it.each([
+    ['a link', 'https://example.com/notice/1', ['https://example.com/notice/1'], 'NotificationList'],
+    ['no link', null, [], 'Home'],
+    ['an empty link', '', [], 'Home'],
+  ])('an entry with %s opens the right place', async (_name, link, opened, content) => {
+    const t = setUp(page(1, 1, [entry(1, link)]));
+    await flush();
+    fireEvent.click(screen.getByTestId('notification-row'));
+    expect(t.fakeBrowser.opened).toEqual(opened);
+    if (content === 'Home') {
+      expect(t.store.getState().app.contentRenderer).toBe('Home');
+      expect(t.store.getState().app.memberTab).toBe(0);
+    }
+  });
+});
