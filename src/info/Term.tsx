@@ -1,7 +1,26 @@
-import type { ContentPageProps } from '../shell/contentPageProps';
-import { PlaceholderPage } from '../shell/PlaceholderPage';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The terms and policy. */
-export function Term(props: Partial<ContentPageProps>) {
-  return <PlaceholderPage {...props} contentKey="Term" title={'規約とポリシー'} />;
+import { globalConfig } from '../core/globalConfig';
+import { setTitle } from '../core/store/appActions';
+import { useAppDispatch } from '../core/store/hooks';
+import { webView } from '../platform/webView';
+import { isset } from '../shell/isset';
+
+/** The online store's terms and policy page. */
+export function Term() {
+  const dispatch = useAppDispatch();
+  useState(() => {
+    dispatch(setTitle('規約とポリシー'));
+    return null;
+  });
+  const uri: unknown = (globalConfig.remoteConfigValue as Record<string, unknown>).ecbing_term_url;
+  return (
+    <View style={styles.page} testID="Term">
+      {/* Without an address from the remote configuration the page stays blank. */}
+      {isset(uri) && typeof uri === 'string' ? webView.renderPlain({ uri, style: styles.page }) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });

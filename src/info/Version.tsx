@@ -1,7 +1,33 @@
-import type { ContentPageProps } from '../shell/contentPageProps';
-import { PlaceholderPage } from '../shell/PlaceholderPage';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-/** The version information. */
-export function Version(props: Partial<ContentPageProps>) {
-  return <PlaceholderPage {...props} contentKey="Version" title={'バージョン情報'} />;
+import { setTitle } from '../core/store/appActions';
+import { useAppDispatch } from '../core/store/hooks';
+import { images } from '../img';
+import { device } from '../platform/device';
+import { emulatedOs } from '../platform/os';
+import { fontStyle } from '../shell/theme/fontStyle';
+import { layoutMetrics } from '../shell/theme/layoutMetrics';
+
+/** The app version with the maker's rights notice. */
+export function Version() {
+  const dispatch = useAppDispatch();
+  useState(() => {
+    dispatch(setTitle('バージョン情報'));
+    return null;
+  });
+  const side = layoutMetrics.deviceWidth / 3;
+  const gap = emulatedOs.isIOS() ? 16 : 8;
+  return (
+    <View style={styles.page} testID="Version">
+      <Image source={{ uri: images.version }} style={{ width: side, height: side }} resizeMode="contain" />
+      <Text style={[fontStyle.jp, { marginVertical: gap }]}>{`バージョン情報: ${device.getVersion()}`}</Text>
+      <Text style={[fontStyle.jp, styles.notice]}>{'Copyright © Zelvora Co., Ltd.\nAll Rights Reserved.'}</Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  notice: { textAlign: 'center', fontSize: 12, color: '#666666' },
+});
