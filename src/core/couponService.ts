@@ -1,6 +1,9 @@
 import { couponList, couponUse, generateQr as requestQr } from './couponApi';
 import type { CouponRecord, QrRecord } from './couponSchemas';
+import { couponRecordSchema } from './couponSchemas';
+import { devLog } from './devLog';
 import { globalConfig } from './globalConfig';
+import { getCouponList as readCouponList } from './storage';
 
 export function getCouponList(): Promise<CouponRecord[]> {
   return couponList({}, globalConfig.basicAuth);
@@ -15,4 +18,25 @@ export function generateQr(couponId: unknown): Promise<QrRecord> {
   return requestQr({ coupon_id: couponId }, globalConfig.basicAuth);
 }
 
-export const couponService = { getCouponList, UseCoupon, generateQr };
+/**
+ * The stored "COUPON_LIST", or null when nothing (readable) is stored. A stored
+ * entry that is no coupon record is left out rather than drawn or counted.
+ */
+export async function getStoredCoupons(): Promise<CouponRecord[] | null> {
+  let list: unknown[] | null;
+  try {
+    list = await readCouponList();
+  } catch (error) {
+    devLog('stored coupons unreadable:', error instanceof Error ? error.message : String(error));
+    return null;
+  }
+  if (list === null) return null;
+  const coupons = list.flatMap((entry): CouponRecord[] => {
+    const parsed = couponRecordSchema.safeParse(entry);
+    return parsed.success ? [parsed.data] : [];
+  });
+  if (coupons.length < list.length) devLog('stored coupons left out:', list.length - coupons.length);
+  return coupons;
+}
+
+export const couponService = { getCouponList, UseCoupon, generateQr, getStoredCoupons };

@@ -84,6 +84,14 @@ describe('CouponListView', () => {
     expect(await t.ids()).toEqual(['Coupon_noti_a']);
   });
 
+  it('leaves out stored entries that are no coupon records instead of failing', async () => {
+    vi.spyOn(couponService, 'getCouponList').mockRejectedValue({ errorCode: -5 });
+    setUp({ COUPON_LIST: JSON.stringify([7, null, 'x', { title: 'no id' }, dated]) });
+    await flush();
+    expect(screen.getByTestId('item_coupon_0')).toHaveTextContent('500円OFF');
+    expect(screen.queryByTestId('item_coupon_1')).toBeNull();
+  });
+
   it('reschedules when the store list changes elsewhere', async () => {
     vi.spyOn(couponService, 'getCouponList').mockResolvedValue([dated]);
     const t = setUp();

@@ -4,10 +4,10 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import type { AppRoute, ScreenProps } from '../core/appRoute';
 import type { CouponRecord } from '../core/couponSchemas';
-import { couponService } from '../core/couponService';
+import { couponService, getStoredCoupons } from '../core/couponService';
 import { errorHandler } from '../core/errorHandler';
 import { globalConfig } from '../core/globalConfig';
-import { getCouponList, getSkipInfoIOS, saveCouponList } from '../core/storage';
+import { getSkipInfoIOS, saveCouponList } from '../core/storage';
 import { GetListCoupon, setTitle } from '../core/store/appActions';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { NavigatorHandle } from '../platform/navigator';
@@ -54,12 +54,9 @@ export function CouponListView({ navigator }: Props) {
         if (alive.current) setVisible(false);
         errorHandler(error);
         // The reminders follow from the store change when the stored list differs.
-        getCouponList<CouponRecord>().then(
-          (stored) => {
-            if (stored) dispatch(GetListCoupon(stored));
-          },
-          () => undefined,
-        );
+        void getStoredCoupons().then((stored) => {
+          if (stored) dispatch(GetListCoupon(stored));
+        });
       },
     );
   }, [dispatch]);

@@ -1,12 +1,12 @@
 import { isApiError } from '../core/ApiError';
 import type { AppRoute } from '../core/appRoute';
 import { trackEvent } from '../core/appUtils';
-import { couponRecordSchema } from '../core/couponSchemas';
+import { getStoredCoupons } from '../core/couponService';
 import { devLog } from '../core/devLog';
 import { getListItemFavorite } from '../core/favoriteItemService';
 import { getListShopFavorite } from '../core/favoriteShopService';
 import { globalConfig } from '../core/globalConfig';
-import { getCouponList, setJson } from '../core/storage';
+import { setJson } from '../core/storage';
 import {
   changeTab,
   getContentRender,
@@ -21,7 +21,7 @@ import {
 import type { AppStore } from '../core/store/createAppStore';
 import { ChangeTabItemSearch, CurrentScrollFavItemList, ListItemDetail } from '../core/store/itemActions';
 import { CurrentScrollFavShopList } from '../core/store/shopSearchActions';
-import type { CouponRecord, PushMessage } from '../core/store/storeRecords';
+import type { PushMessage } from '../core/store/storeRecords';
 import { userService } from '../core/userService';
 import { alerts } from '../platform/alerts';
 import { browser } from '../platform/browser';
@@ -204,20 +204,8 @@ export function createMainViewActions({
   };
 
   const loadStoredCoupons = async () => {
-    let list: unknown[] | null = null;
-    try {
-      list = await getCouponList();
-    } catch (error) {
-      devLog('stored coupons unreadable:', errorText(error));
-    }
-    if (list === null) return;
-    // A stored entry that is no coupon record is left out rather than drawn.
-    const coupons = list.flatMap((entry): CouponRecord[] => {
-      const parsed = couponRecordSchema.safeParse(entry);
-      return parsed.success ? [parsed.data] : [];
-    });
-    if (coupons.length < list.length) devLog('stored coupons left out:', list.length - coupons.length);
-    dispatch(GetListCoupon(coupons));
+    const coupons = await getStoredCoupons();
+    if (coupons !== null) dispatch(GetListCoupon(coupons));
   };
 
   const loadFavorites = async () => {
