@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { devChannelMount } from './devChannel';
+import { mapTilesMount } from './mapTiles';
 import { mediaMount } from './media';
 import { remoteConfigMount } from './remoteConfig';
 import { storePagesMounts } from './storePages';
@@ -12,5 +13,11 @@ export type Mount = {
 };
 
 // The development channel (push messages, links), the remote-configuration document
-// the stand-in online-store pages and the placeholder images of the seeded data.
-export const mounts: readonly Mount[] = [devChannelMount, remoteConfigMount, ...storePagesMounts, mediaMount];
+// the stand-in online-store pages, the placeholder images of the seeded data and the map tiles.
+export const mounts: readonly Mount[] = [
+  devChannelMount,
+  remoteConfigMount,
+  ...storePagesMounts,
+  mediaMount,
+  mapTilesMount,
+];
