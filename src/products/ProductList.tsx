@@ -1,15 +1,234 @@
-import type { ContentPageProps } from '../shell/contentPageProps';
-import { PlaceholderPage } from '../shell/PlaceholderPage';
+import { useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** The product search results. */
+import { isCloseToBottom } from '../core/appUtils';
+import { errorHandler } from '../core/errorHandler';
+import { itemService } from '../core/itemService';
+import { getContentRender, setTitle } from '../core/store/appActions';
+import { useAppSelector, useAppStore } from '../core/store/hooks';
+import { CurrentPage, CurrentScrollItemList, NextPage, setListItem, setSearchType } from '../core/store/itemActions';
+import type { ItemRecord } from '../core/store/storeRecords';
+import { usePullToRefresh } from '../platform/pullToRefresh';
+import { timers } from '../platform/timers';
+import type { ContentPageProps } from '../shell/contentPageProps';
+import { LoadingIndicator } from '../shell/LoadingIndicator';
+import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
+import { SvgIcon } from '../shell/theme/SvgIcon';
+import ItemListRow from './ItemListRow';
+import { openListItem, toggleListFavorite } from './itemOpeners';
+import { searchViewRoute } from './productRoutes';
+import { mergeById, sortLabels, sortValue } from './productRules';
+import { sortItemsRoute } from './SortItems';
+import { useFloatingBack } from './useFloatingBack';
+
+// The list asks for the next page this close to its end, points.
+const LOAD_MORE_MARGIN = 200;
+// Saved offsets this small open the list at its top, points.
+const RESTORE_MIN_OFFSET = 20;
+
+/** The content page "ProductList": the results of a product search. */
 export function ProductList(props: Partial<ContentPageProps>) {
+  const { navigator } = props;
+  const store = useAppStore();
+  const listItem = useAppSelector((s) => s.item.listItem);
+  const currentPage = useAppSelector((s) => s.item.currentPage);
+  const nextPage = useAppSelector((s) => s.item.nextPage);
+  const [renderview, setRenderview] = useState(true);
+  const [loadingLoadMore, setLoadingLoadMore] = useState(false);
+  const [sortIndex, setSortIndex] = useState<string>(sortLabels[0]);
+  const sortRef = useRef<string>(sortLabels[0]);
+  const loadingRef = useRef(false);
+  const alive = useRef(true);
+  const scrollRef = useRef<ScrollViewInstance>(null);
+  const openBackButton = props.openBackButton ?? (() => undefined);
+  const disableBack = props.disableBack ?? (() => undefined);
+  const onMotion = useFloatingBack(openBackButton, disableBack);
+
+  useEffect(() => {
+    alive.current = true;
+    const offset = store.getState().item.currentScrollItemList;
+    const cancel = timers.setTimeout(() => {
+      if (offset > RESTORE_MIN_OFFSET) scrollRef.current?.scrollTo({ y: offset, animated: false });
+    }, 100);
+    return () => {
+      alive.current = false;
+      cancel();
+    };
+  }, [store]);
+
+  useEffect(() => {
+    store.dispatch(setTitle('商品一覧'));
+  });
+
+  const onRefresh = async (label: string, isSort: boolean) => {
+    setRenderview(false);
+    const { searchType } = store.getState().item;
+    const body = isSort ? { ...searchType, sort: sortValue(label) } : { ...searchType };
+    try {
+      const answer = await itemService.searchItem(body);
+      openBackButton();
+      if (!alive.current) return;
+      setRenderview(true);
+      sortRef.current = label;
+      setSortIndex(label);
+      store.dispatch(setListItem(answer.items));
+      store.dispatch(setSearchType(body));
+      store.dispatch(NextPage(answer.next_page));
+      store.dispatch(CurrentPage(answer.current_page));
+    } catch (error) {
+      openBackButton();
+      if (alive.current) setRenderview(true);
+      errorHandler(error);
+    }
+  };
+
+  const onLoadMore = async () => {
+    const { item } = store.getState();
+    loadingRef.current = true;
+    setLoadingLoadMore(true);
+    try {
+      const answer = await itemService.searchItem({ ...item.searchType, page: item.nextPage, limit: 10 });
+      loadingRef.current = false;
+      if (alive.current) setLoadingLoadMore(false);
+      store.dispatch(setListItem(mergeById(store.getState().item.listItem, answer.items)));
+      store.dispatch(CurrentPage(answer.current_page));
+      store.dispatch(NextPage(answer.next_page));
+    } catch (error) {
+      loadingRef.current = false;
+      if (alive.current) setLoadingLoadMore(false);
+      errorHandler(error);
+    }
+  };
+
+  const sortItem = (label: string) => {
+    store.dispatch(CurrentScrollItemList(0));
+    if (label !== sortRef.current) void onRefresh(label, true);
+  };
+
+  const goToSortItem = () => {
+    navigator?.push(sortItemsRoute(navigator, sortItem));
+  };
+
+  const gotoSearchLeft = () => {
+    if (!navigator) return;
+    const routes = navigator.getCurrentRoutes();
+    const last = routes.at(-1);
+    const beforeLast = routes.at(-2);
+    if (routes.length > 2 && beforeLast?.title === 'SearchView' && last?.title === 'SearchByKeyword') {
+      navigator.jumpTo(beforeLast);
+      return;
+    }
+    navigator.push(searchViewRoute(navigator, '商品一覧'));
+  };
+
+  const changeFavorite = (item: ItemRecord) => {
+    void toggleListFavorite(
+      store,
+      item,
+      () => store.getState().item.listItem,
+      (list) => store.dispatch(setListItem(list)),
+    );
+  };
+
+  const openItemDetail = (item: ItemRecord) => {
+    openListItem(store, item, () => store.dispatch(getContentRender('ItemDetail', 2)));
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    store.dispatch(CurrentScrollItemList(y));
+    onMotion(y, event.timeStamp);
+    const { item } = store.getState();
+    if (isCloseToBottom(event, LOAD_MORE_MARGIN) && item.currentPage !== item.nextPage && !loadingRef.current) {
+      void onLoadMore();
+    }
+  };
+
+  const pull = usePullToRefresh(
+    {
+      refreshing: false,
+      onRefresh: () => {
+        void onRefresh(sortIndex, false);
+      },
+    },
+    onScroll,
+  );
+
+  if (!renderview) {
+    return (
+      <View style={styles.centre} testID="page-ProductList">
+        <ActivityIndicator size="large" color="#F27649" style={{ height: 60 }} testID="productListSpinner" />
+      </View>
+    );
+  }
+
   return (
-    <PlaceholderPage
-      {...props}
-      contentKey="ProductList"
-      title={'商品一覧'}
-      showsBackButton
-      links={[{ label: '商品詳細', content: 'ItemDetail', tab: 2 }]}
-    />
+    <View style={styles.fill} testID="page-ProductList">
+      <View style={styles.toolbar}>
+        <Pressable style={styles.half} onPress={gotoSearchLeft} testID="refine">
+          <View style={styles.iconBox} accessibilityLabel="more_search">
+            <SvgIcon name="refine_search" width={20} height={20} fill="#545454" />
+          </View>
+          <Text style={[fontStyle.jp, styles.toolLabel, { fontSize: getFontPx(11) }]}>絞り込む</Text>
+        </Pressable>
+        <Pressable style={styles.half} onPress={goToSortItem} testID="sort">
+          <View style={styles.iconBox} accessibilityLabel="sort_search">
+            <SvgIcon name="sort" width={20} height={20} fill="#545454" />
+          </View>
+          <Text style={[fontStyle.jp, styles.toolLabel, { fontSize: getFontPx(11) }]}>並び替え</Text>
+        </Pressable>
+      </View>
+      {listItem.length > 0 ? (
+        <View style={styles.fill} {...pull.containerProps}>
+          {pull.band}
+          <ScrollView
+            ref={scrollRef}
+            onScroll={pull.onScroll}
+            scrollEventThrottle={16}
+            style={styles.fill}
+            testID="productRows"
+          >
+            {listItem.map((item, index) => (
+              <ItemListRow
+                key={`${item.id}:${String(index)}`}
+                item={item}
+                index={index}
+                openItemDetail={() => {
+                  openItemDetail(item);
+                }}
+                remove={changeFavorite}
+              />
+            ))}
+            {loadingLoadMore && currentPage !== nextPage ? <LoadingIndicator /> : null}
+          </ScrollView>
+        </View>
+      ) : (
+        <View style={styles.centre}>
+          <Text style={[fontStyle.jp, { fontSize: getFontPx(14) }]}>商品の検索結果がありません。</Text>
+        </View>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'white' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  toolbar: {
+    height: 45,
+    flexDirection: 'row',
+    backgroundColor: '#f6f6f6',
+    borderBottomWidth: 1,
+    borderBottomColor: '#e1e1e1',
+  },
+  half: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRightWidth: 1,
+    borderRightColor: '#e1e1e1',
+  },
+  iconBox: { flex: 4, alignItems: 'flex-end', paddingRight: 6 },
+  toolLabel: { flex: 6, color: 'black' },
+});

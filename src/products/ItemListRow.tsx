@@ -1,0 +1,143 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch } from '../core/store/hooks';
+import { setPurchaseDetailItem } from '../core/store/purchaseActions';
+import type { ItemRecord } from '../core/store/storeRecords';
+import { images as appImages } from '../img';
+import { imageSize } from '../platform/imageSize';
+import { colors } from '../shell/theme/colors';
+import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
+import { layoutMetrics } from '../shell/theme/layoutMetrics';
+import { SvgIcon } from '../shell/theme/SvgIcon';
+import { formatPrice, getItemColor, productCode } from './productRules';
+
+export { getItemColor } from './productRules';
+
+type Props = {
+  readonly item: ItemRecord;
+  readonly index: number;
+  readonly openItemDetail: () => void;
+  /** The heart was tapped: the owner toggles the favourite. */
+  readonly remove: (item: ItemRecord) => void;
+};
+
+/** One item of a list: picture, gender, heart, name, code, colour and prices. */
+export default function ItemListRow({ item, index, openItemDetail, remove }: Props) {
+  const dispatch = useAppDispatch();
+  const picture = typeof item.images?.[0] === 'string' ? item.images[0] : '';
+  const [failedPicture, setFailedPicture] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (picture === '') return undefined;
+    let alive = true;
+    imageSize.getImageSize(picture).catch(() => {
+      if (alive) setFailedPicture(picture);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [picture]);
+
+  const salePrice = item.salePrice ?? 0;
+  const isSale = salePrice !== 0;
+  const priceColor = isSale ? colors.red : 'black';
+  const shown = picture !== '' && failedPicture !== picture;
+  const textWidth = layoutMetrics.deviceWidth - 130;
+
+  return (
+    <Pressable
+      accessibilityLabel={`item_list_${String(index)}`}
+      testID={`item_list_${String(index)}`}
+      style={styles.row}
+      onPress={() => {
+        dispatch(setPurchaseDetailItem({}));
+        openItemDetail();
+      }}
+    >
+      <View style={styles.pictureColumn}>
+        <Image
+          source={{ uri: shown ? picture : appImages.no_img }}
+          resizeMode="contain"
+          style={styles.picture}
+          testID={shown ? 'itemPicture' : 'itemNoImage'}
+        />
+      </View>
+      <View style={{ width: textWidth, marginLeft: 10 }}>
+        <View style={styles.topLine}>
+          {typeof item.gender === 'string' && item.gender !== '' ? (
+            <View style={styles.genderBox}>
+              <Text style={[fontStyle.jp, styles.gender, { fontSize: getFontPx(9) }]}>{item.gender}</Text>
+            </View>
+          ) : (
+            <View />
+          )}
+          <Pressable
+            accessibilityLabel="favorite"
+            testID={`favorite_${String(index)}`}
+            style={styles.heart}
+            onPress={() => {
+              remove(item);
+            }}
+          >
+            {(item as { readonly favorite?: unknown }).favorite === false ? (
+              <SvgIcon name="heart" width={20} height={20} fill="#666" />
+            ) : (
+              <SvgIcon name="heart_bottun_on_color_d52e31" width={20} height={20} fill="#d52e31" />
+            )}
+          </Pressable>
+        </View>
+        <Text style={[fontStyle.jp, styles.bold, { fontSize: getFontPx(10) }]}>{item.name}</Text>
+        <Text style={[fontStyle.jp, { fontSize: getFontPx(10) }]}>
+          <Text style={styles.bold}>商品コード</Text>
+          {`:  ${productCode(item.id)}`}
+        </Text>
+        <Text style={[fontStyle.jp, { fontSize: getFontPx(10) }]}>
+          <Text style={styles.bold}>カラー</Text>
+          {`:  ${item.colorChoose.length > 0 ? getItemColor(item) : ''}`}
+        </Text>
+        {isSale && item.price !== 0 ? (
+          <Text style={[fontStyle.jp, styles.listPrice, { fontSize: getFontPx(10) }]} testID="listPrice">
+            {` 【メーカー希望小売価格】 ¥${String(item.price)} (税込)`}
+          </Text>
+        ) : null}
+        <View style={styles.priceLine} testID="priceLine">
+          <View>
+            <Text style={[fontStyle.jp, styles.bold, { fontSize: getFontPx(10), color: priceColor }]}>オンライン</Text>
+            <Text style={[fontStyle.jp, styles.bold, { fontSize: getFontPx(10), color: priceColor }]}>販売価格</Text>
+          </View>
+          <Text style={[fontStyle.number, { fontSize: getFontPx(30), color: priceColor }]} testID="price">
+            {formatPrice(isSale ? salePrice : item.price)}
+          </Text>
+          <Text style={[fontStyle.jp, { fontSize: getFontPx(10), color: priceColor }]}> (税込)</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 10,
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#cccccc',
+    backgroundColor: 'white',
+  },
+  pictureColumn: { width: 120, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 90, height: 90 },
+  topLine: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  genderBox: {
+    width: 70,
+    height: 25,
+    borderWidth: 1,
+    borderColor: '#808080',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gender: { fontWeight: 'bold', color: 'black', textAlign: 'center' },
+  heart: { width: 50, height: 40, alignItems: 'center', justifyContent: 'center' },
+  bold: { fontWeight: 'bold', color: 'black' },
+  listPrice: { color: 'grey', textAlign: 'right', textDecorationLine: 'line-through' },
+  priceLine: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
+});
