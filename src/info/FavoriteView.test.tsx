@@ -1,0 +1,167 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import type { ApiError } from '../core/ApiError';
+import { rejectWith } from '../core/ApiError';
+import { favoriteItemService } from '../core/favoriteItemService';
+import type { FavoriteItemRecord } from '../core/favoriteSchemas';
+import { favoriteShopService } from '../core/favoriteShopService';
+import type { ItemRecord } from '../core/itemSchemas';
+import type { ShopRecord } from '../core/shopSchemas';
+import { shopService } from '../core/shopService';
+import { changeTabFavor, getContentRender, getListShop, setShopDetail } from '../core/store/appActions';
+import { setListItem } from '../core/store/itemActions';
+import { backHandler } from '../platform/backHandler';
+import { createFakeBackHandler } from '../platform/backHandler/fakeBackHandler';
+import { imageSize } from '../platform/imageSize';
+import { createFakeImageSize } from '../platform/imageSize/fakeImageSize';
+import { FavoriteView } from './FavoriteView';
+import { advance, flush, infoTestbed } from './infoTestbed';
+
+const item = (id: string, colours = 1): ItemRecord => ({
+  id,
+  brand: 'ZV',
+  brandJp: '',
+  brandURL: '',
+  brandImage: '',
+  favorite: true,
+  new: false,
+  style: '',
+  name: `靴${id}`,
+  nameJp: '',
+  price: 9900,
+  salePrice: 0,
+  description: '',
+  images: [],
+  colorChoose: Array.from({ length: colours }, () => ({ code: id, color: '黒', colorJp: '', url: '', mainImage: '' })),
+});
+
+const shop = (id: number, extra: Partial<ShopRecord> = {}): ShopRecord => ({
+  id,
+  branch: 'ゼルヴォラ',
+  name: `店${id}`,
+  favorite: true,
+  lat: 35,
+  long: 139,
+  tags: [],
+  ...extra,
+});
+
+const refused: ApiError = { statusCode: 500, errorCode: 500, errorMessage: '失敗しました' };
+
+function setUp(items: ItemRecord[], shops: ShopRecord[]) {
+  const t = infoTestbed();
+  imageSize.install(createFakeImageSize());
+  const back = backHandler.install(createFakeBackHandler());
+  vi.spyOn(favoriteItemService, 'getListItemFavorite').mockResolvedValue(items);
+  vi.spyOn(favoriteShopService, 'getListShopFavorite').mockResolvedValue(shops);
+  const addItem = vi.spyOn(favoriteItemService, 'AddFavoriteItem').mockResolvedValue({} as FavoriteItemRecord);
+  const removeShop = vi
+    .spyOn(shopService, 'favoriteShop')
+    .mockResolvedValue({ status: false } as Awaited<ReturnType<typeof shopService.favoriteShop>>);
+  t.store.dispatch(getContentRender('Home', 3));
+  t.store.dispatch(getContentRender('FavoriteView', 6));
+  const view = t.show(<FavoriteView />);
+  return { ...t, back, addItem, removeShop, view };
+}
+
+describe('FavoriteView', () => {
+  it('lists both tabs and keeps the header title', async () => {
+    const t = setUp([item('1010010001010'), item('1010020001010')], [shop(1), shop(2)]);
+    await flush();
+    expect(screen.getAllByTestId(/^item_list_/)).toHaveLength(2);
+    expect(screen.getAllByTestId('favorite-shop-row')).toHaveLength(2);
+    expect(t.store.getState().app.header).toBe('お気に入り');
+    expect(t.store.getState().app.itemFavorites).toHaveLength(2);
+  });
+
+  it('removes an item on the server first, then from the favourites and the result list', async () => {
+    const kept = item('2020010001010');
+    const t = setUp([item('1010010001010'), kept], []);
+    t.store.dispatch(setListItem([{ ...item('1010010001010') }, { ...kept }]));
+    await flush();
+    fireEvent.click(screen.getByTestId('favorite_0'));
+    expect(t.store.getState().app.itemFavorites).toHaveLength(2);
+    await flush();
+    expect(t.addItem).toHaveBeenCalledWith('1010010001010', false);
+    expect(t.store.getState().app.itemFavorites.map((i) => i.id)).toEqual(['2020010001010']);
+    expect(t.store.getState().item.listItem.map((i) => i.favorite)).toEqual([false, true]);
+  });
+
+  it('keeps an item whose removal fails, and shows the error', async () => {
+    const t = setUp([item('1010010001010')], []);
+    t.addItem.mockImplementation(() => rejectWith(refused));
+    await flush();
+    fireEvent.click(screen.getByTestId('favorite_0'));
+    await flush();
+    advance(t.clock, 100);
+    expect(t.fakeAlerts.shown().map((a) => a.message)).toEqual(['失敗しました']);
+    expect(screen.getAllByTestId(/^item_list_/)).toHaveLength(1);
+  });
+
+  it.each([
+    ['an item with colours opens the detail on tab 6', 1, 'ItemDetail', 0],
+    ['an item without colours shows the item alert', 0, 'FavoriteView', 1],
+  ])('%s', async (_name, colours, content, alertCount) => {
+    const t = setUp([item('1010010001010', colours)], []);
+    await flush();
+    fireEvent.click(screen.getByTestId('item_list_0'));
+    expect(t.store.getState().app.contentRenderer).toBe(content);
+    expect(t.fakeAlerts.shown()).toHaveLength(alertCount);
+    if (content === 'ItemDetail') {
+      expect(t.store.getState().app.footerTab).toBe(6);
+      expect(t.store.getState().item.listItemDetail.map((i) => i.id)).toEqual(['1010010001010']);
+    }
+  });
+
+  it('removes a shop and clears its flag in the search results and the shop detail only', async () => {
+    const t = setUp([], [shop(1), shop(2)]);
+    t.store.dispatch(getListShop([shop(2), shop(1), shop(3)]));
+    t.store.dispatch(setShopDetail(shop(1)));
+    await flush();
+    fireEvent.click(
+      within(screen.getAllByTestId('favorite-shop-row')[0] as HTMLElement).getByTestId('favorite-shop-heart'),
+    );
+    await flush();
+    expect(t.removeShop).toHaveBeenCalledWith(1, false);
+    const { app } = t.store.getState();
+    expect(app.shopFavorites.map((s) => s.id)).toEqual([2]);
+    expect(app.listShopSearch.map((s) => [s.id, s.favorite])).toEqual([
+      [2, true],
+      [1, false],
+      [3, true],
+    ]);
+    expect((app.shopDetailItem as ShopRecord).favorite).toBe(false);
+    expect(app.contentRenderer).toBe('FavoriteView');
+  });
+
+  it('opens a building link in the browser without opening the shop', async () => {
+    const t = setUp([], [shop(1, { buildingName: 'ビル', buildingUrl: 'https://example.com/b' })]);
+    await flush();
+    fireEvent.click(screen.getByText('ビル'));
+    expect(t.fakeBrowser.opened).toEqual(['https://example.com/b']);
+    expect(t.store.getState().app.contentRenderer).toBe('FavoriteView');
+  });
+
+  it.each([
+    ['leaving by back resets the tab to items', false, 0],
+    ['opening a shop keeps the shop tab', true, 1],
+  ])('%s', async (_name, opensShop, tabAfter) => {
+    const t = setUp([], [shop(1)]);
+    t.store.dispatch(changeTabFavor(1));
+    await flush();
+    if (opensShop) fireEvent.click(screen.getByTestId('favorite-shop-row'));
+    else expect(t.back.press()).toBe(true);
+    t.view.unmount();
+    expect(t.store.getState().app.contentRenderer).toBe(opensShop ? 'ShopDetail' : 'Home');
+    expect(t.store.getState().app.favoriteTab).toBe(tabAfter);
+  });
+
+  it('the floating back button shows the previous page', async () => {
+    const t = setUp([], []);
+    await flush();
+    fireEvent.click(screen.getByLabelText('favoriteBackButton'));
+    expect(t.store.getState().app.contentRenderer).toBe('Home');
+    expect(t.store.getState().app.stackNavigator).toHaveLength(1);
+  });
+});

@@ -1,0 +1,33 @@
+import type { ApiError } from '../core/ApiError';
+
+/** The failure an answer that is no list gets, like any failed answer check. */
+export const malformedAnswer: ApiError = {
+  statusCode: 200,
+  errorCode: -1,
+  errorMessage: '通信エラーが発生しました。[-3]',
+};
+
+/** The answer's records, or null for an answer that is no list. */
+export function recordsOf(answer: unknown): object[] | null {
+  if (!Array.isArray(answer)) return null;
+  return answer.filter((entry): entry is object => typeof entry === 'object' && entry !== null);
+}
+
+/** A copy of the list whose first record with that id has `favorite` set; the same list when none has it. */
+export function withFavorite<T extends { readonly id?: unknown; readonly favorite?: unknown }>(
+  list: readonly T[],
+  id: unknown,
+  favorite: boolean,
+): readonly T[] {
+  const at = list.findIndex((record) => record.id === id);
+  const record = list[at];
+  if (record === undefined) return list;
+  const copy = [...list];
+  copy[at] = { ...record, favorite };
+  return copy;
+}
+
+/** The back button of a favourite list: how long after the answer the saved offset comes back, ms. */
+export const SCROLL_RESTORE_DELAY = 500;
+/** Offsets up to this many points are not worth restoring. */
+export const SCROLL_RESTORE_MIN = 20;
