@@ -45,8 +45,11 @@ async function openMenu(page: Page): Promise<Locator> {
 async function chooseInMenu(page: Page, title: string, section?: string) {
   const panel = await openMenu(page);
   const entry = panel.getByText(title, { exact: true });
-  if (section !== undefined && !(await entry.isVisible())) {
-    await panel.getByText(section, { exact: true }).click();
+  if (section !== undefined) {
+    // a shut section keeps its rows in the page, clipped to no height
+    const header = panel.locator('[aria-expanded]', { hasText: section });
+    if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
   }
   await entry.click();
 }

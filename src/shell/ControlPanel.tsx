@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../core/store/hooks';
+import { Collapsible } from '../platform/collapsible';
 import { emulatedOs } from '../platform/os';
 import { timers } from '../platform/timers';
 import type { ControlPanelItem } from './controlPanelItems';
@@ -21,6 +22,8 @@ type Props = {
 
 /** Android draws the list only this long after the menu mounts, ms. */
 const ANDROID_DRAW_DELAY = 1500;
+/** Opening and closing time of a section, ms. */
+const SECTION_ANIMATION = 500;
 
 function Section({
   item,
@@ -55,7 +58,9 @@ function Section({
           <SvgIcon name="arrow" width={8} height={14} fill={colors.darkGrey} />
         </RotatingArrow>
       </Pressable>
-      {isOpen && children}
+      <Collapsible collapsed={!isOpen} duration={SECTION_ANIMATION}>
+        {children}
+      </Collapsible>
     </View>
   );
 }
