@@ -20,6 +20,7 @@ import { createFakeStorage } from '../platform/storage/fakeStorage';
 import { timers } from '../platform/timers';
 import { createFakeTimers } from '../platform/timers/fakeTimers';
 import { CouponListView } from './CouponList';
+import { RegisterView } from './RegisterView';
 
 const dated: CouponRecord = { id: 'a', title: '500円OFF', finishAt: '2099-02-28T23:59:59', used: false };
 const later: CouponRecord = { id: 'b', title: '送料無料', finishAt: '2099-03-31T23:59:59', used: false };
@@ -116,7 +117,12 @@ describe('CouponListView', () => {
       act(() => {
         screen.getByText('新規会員登録').click();
       });
-      expect(t.navigator.push).toHaveBeenCalledWith(expect.objectContaining({ title: 'RegisterView' }));
+      expect(t.navigator.push).toHaveBeenCalledWith({
+        title: 'RegisterView',
+        component: RegisterView,
+        configureScene: 'FloatFromBottom',
+        passProps: { navigator: t.navigator },
+      });
     }
   });
 });

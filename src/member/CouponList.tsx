@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppRoute, ScreenProps } from '../core/appRoute';
+import type { AppRoute } from '../core/appRoute';
 import type { CouponRecord } from '../core/couponSchemas';
 import { couponService, getStoredCoupons } from '../core/couponService';
 import { errorHandler } from '../core/errorHandler';
@@ -19,16 +19,13 @@ import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { CouponDetail } from './CouponDetail';
 import { createLocalPushNotification } from './couponReminders';
 import { listExpiryText, noCouponsText, sortCoupons } from './couponRules';
+import { floatingRoute } from './memberRoutes';
+import { RegisterView } from './RegisterView';
 
 type Props = { readonly navigator: NavigatorHandle<AppRoute> };
 
 function sameValue(a: unknown, b: unknown): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
-}
-
-// Stands in until the registration web view lands; its route title is what the back rule reads.
-function RegisterViewPending(_props: ScreenProps) {
-  return <View style={{ flex: 1, backgroundColor: 'white' }} testID="RegisterView" />;
 }
 
 /** The coupon tab of the member home: fetched on creation and on a pull, ordered by expiry. */
@@ -101,7 +98,7 @@ export function CouponListView({ navigator }: Props) {
 
   const gotoRegisterView = () => {
     if (cardNo.startsWith('5')) return;
-    navigator.push({ title: 'RegisterView', component: RegisterViewPending, configureScene: 'FloatFromBottom' });
+    navigator.push(floatingRoute('RegisterView', RegisterView, navigator));
   };
 
   const onLayout = (e: LayoutChangeEvent) => {
