@@ -32,7 +32,15 @@ export function infoTestbed(stored: Record<string, string> = {}) {
     push: ReturnType<typeof vi.fn>;
     pop: ReturnType<typeof vi.fn>;
   };
-  const show = (element: ReactElement) => render(<Provider store={store}>{element}</Provider>);
+  const show = (element: ReactElement) => {
+    const result = render(<Provider store={store}>{element}</Provider>);
+    return {
+      ...result,
+      rerender: (next: ReactElement) => {
+        result.rerender(<Provider store={store}>{next}</Provider>);
+      },
+    };
+  };
   return { store, kv, fakeAlerts, fakeBrowser, clock, navigator, show };
 }
 
