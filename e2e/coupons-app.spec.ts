@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { clientName, issueCard, seedLogin } from './support';
+
+// Coupons through the whole app in Chromium against our local member API: a member
+// registered on the server reaches the list by the footer and by the member home,
+// uses a coupon with a confirmed swipe, and finds it used again after a reload.
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+const winterCoupon = (page: Page) =>
+  page.getByTestId('CouponListView').locator('[data-testid^="item_coupon_"]', { hasText: '冬のスニーカーフェア' });
+
+/** The box of an element once the screen's slide-in has ended (two equal reads in a row). */
+async function settledBox(page: Page, testId: string) {
+  let last = '';
+  for (;;) {
+    const box = await page.getByTestId(testId).boundingBox();
+    if (box && JSON.stringify(box) === last) return box;
+    last = JSON.stringify(box);
+    await page.waitForTimeout(100);
+  }
+}
+
+async function swipeToUse(page: Page) {
+  const box = await settledBox(page, 'couponSwipeRow');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 5, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 5, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('a registered member uses a coupon from the footer and the member home, and it stays used', async ({
+  page,
+  request,
+}) => {
+  await seedLogin(page, await issueCard(request, { gender: 'woman', birthMonth: '1990-5' }));
+  await page.goto(`/?devClient=${clientName('coupons-app')}`);
+  await expect(page.getByTestId('main_view')).toBeVisible();
+
+  // by the footer's coupon tab
+  await tab(page, 'coupon_ft').click();
+  await expect(winterCoupon(page)).toBeVisible();
+  // by the member home's own coupon tab, from the card tab
+  await tab(page, 'member_id_ft').click();
+  await expect(page.getByTestId('card-number')).toBeVisible();
+  await page.getByLabel('change_tab_member_0').click();
+  await expect(winterCoupon(page)).toBeVisible();
+
+  const badge = page.getByTestId('coupon_badge');
+  await expect(badge).toHaveText(/^\d+$/);
+  const before = Number(await badge.innerText());
+
+  await winterCoupon(page).click();
+  await expect(page.getByTestId('CouponDetail')).toBeVisible();
+  await expect(page.getByTestId('couponUsedVeil')).toHaveCount(0);
+  await swipeToUse(page);
+  await expect(page.getByText('実店舗ですぐ利用しますか？', { exact: false })).toBeVisible();
+  await page.getByText('利用する', { exact: true }).click();
+  await expect(page.getByTestId('couponUsedVeil')).toContainText('済');
+  await page.getByTestId('CouponDetail').getByLabel('close').click();
+  await expect(page.getByTestId('CouponDetail')).toHaveCount(0);
+  await expect(badge).toHaveText(String(before - 1));
+
+  await page.reload();
+  await expect(page.getByTestId('main_view')).toBeVisible();
+  await expect(badge).toHaveText(String(before - 1));
+  await tab(page, 'coupon_ft').click();
+  await winterCoupon(page).click();
+  await expect(page.getByTestId('couponUsedVeil')).toContainText('済');
+});
