@@ -54,7 +54,7 @@ export function Config() {
   };
 
   return (
-    <View style={styles.page} testID="Config">
+    <View style={styles.page} testID="page-Config">
       <View style={styles.section}>
         <Text style={[fontStyle.jp, styles.sectionTitle]}>通知設定</Text>
       </View>

@@ -57,7 +57,7 @@ export function FavoriteView() {
   };
 
   return (
-    <View style={styles.page} testID="FavoriteView">
+    <View style={styles.page} testID="page-FavoriteView">
       <ScrollableTabView
         style={{ width: layoutMetrics.deviceWidth, height: layoutMetrics.contentHeight }}
         initialPage={favoriteTab}

@@ -33,7 +33,7 @@ export function News({ navigator }: Pick<ContentPageProps, 'navigator'>) {
       initialPage={newTab}
       page={newTab}
       renderTabBar={(props) => <NewsTabBar {...props} />}
-      testID="News"
+      testID="page-News"
     >
       <TabPage tabLabel="ニュース">
         <NewsList navigator={navigator} />

@@ -105,7 +105,7 @@ export function NotificationList() {
 
   if (view.refreshing) {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="page-NotificationList">
         <View style={styles.spinnerBand} testID="notification-spinner">
           <ActivityIndicator size="large" color={colors.red} />
         </View>
@@ -114,7 +114,7 @@ export function NotificationList() {
   }
 
   return (
-    <View style={styles.page} testID="NotificationList">
+    <View style={styles.page} testID="page-NotificationList">
       <PullToRefreshScrollView
         refreshing={view.refreshing}
         onRefresh={() => void fetchNotificationList(true, true)}

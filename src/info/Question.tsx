@@ -71,7 +71,7 @@ export function Question({ openMenu = 0 }: Partial<Pick<ContentPageProps, 'openM
   }, [openMenu]);
 
   return (
-    <View style={styles.page} testID="Question">
+    <View style={styles.page} testID="page-Question">
       {isShown ? (
         <ScrollView style={styles.page} showsVerticalScrollIndicator={false}>
           <FaqAccordion key={build.key} sections={questionMenus} initialActive={build.active} />

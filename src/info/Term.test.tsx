@@ -27,6 +27,6 @@ describe('Term', () => {
     const views = webView.install(createFakeWebViews());
     infoTestbed().show(<Term />);
     expect(views.lastPlain()).toBeNull();
-    expect(screen.getByTestId('Term')).toBeEmptyDOMElement();
+    expect(screen.getByTestId('page-Term')).toBeEmptyDOMElement();
   });
 });

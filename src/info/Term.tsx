@@ -16,7 +16,7 @@ export function Term() {
   });
   const uri: unknown = (globalConfig.remoteConfigValue as Record<string, unknown>).ecbing_term_url;
   return (
-    <View style={styles.page} testID="Term">
+    <View style={styles.page} testID="page-Term">
       {/* Without an address from the remote configuration the page stays blank. */}
       {isset(uri) && typeof uri === 'string' ? webView.renderPlain({ uri, style: styles.page }) : null}
     </View>

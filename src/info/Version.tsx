@@ -19,7 +19,7 @@ export function Version() {
   const side = layoutMetrics.deviceWidth / 3;
   const gap = emulatedOs.isIOS() ? 16 : 8;
   return (
-    <View style={styles.page} testID="Version">
+    <View style={styles.page} testID="page-Version">
       <Image source={{ uri: images.version }} style={{ width: side, height: side }} resizeMode="contain" />
       <Text style={[fontStyle.jp, { marginVertical: gap }]}>{`バージョン情報: ${device.getVersion()}`}</Text>
       <Text style={[fontStyle.jp, styles.notice]}>{'Copyright © Zelvora Co., Ltd.\nAll Rights Reserved.'}</Text>
