@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { analytics } from '../platform/analytics';
 import { createFakeAnalytics } from '../platform/analytics/fakeAnalytics';
@@ -16,11 +16,14 @@ import type { FakeDeviceSettings } from '../platform/device/fakeDevice';
 import { createFakeDevice, phoneMetrics } from '../platform/device/fakeDevice';
 import { localNotifications } from '../platform/localNotifications';
 import { createFakeLocalNotifications } from '../platform/localNotifications/fakeLocalNotifications';
+import { perfMarks } from '../platform/perfMarks';
+import { createFakePerfMarks } from '../platform/perfMarks/fakePerfMarks';
 import { pushMessaging } from '../platform/pushMessaging';
 import { createFakePushMessaging } from '../platform/pushMessaging/fakePushMessaging';
 import { scriptErrors } from '../platform/scriptErrors';
 import { createFakeScriptErrors } from '../platform/scriptErrors/fakeScriptErrors';
 import { Application, handleConnectionInfoChange } from './Application';
+import { loadFirstScreen } from './firstScreens';
 import { globalConfig } from './globalConfig';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import type { Seed } from './startupFixtures';
@@ -59,13 +62,23 @@ function renderApp(seed: Seed, deviceSettings: Partial<FakeDeviceSettings> = {})
 }
 
 describe('Application', () => {
+  // The first screens come in their own chunks; here they are in before the clock is faked.
+  beforeAll(async () => {
+    await Promise.all([loadFirstScreen('main'), loadFirstScreen('firstRun')]);
+  });
+
   it('draws only the band until ready, then the first-run screen 700 ms after the configuration', async () => {
+    const marks = perfMarks.install(createFakePerfMarks());
     const app = renderApp({});
     expect(screen.getByTestId('statusBand')).toHaveStyle({ height: '24px', backgroundColor: 'rgba(40,42,56,1.00)' });
     await app.settle(790);
     expect(screen.queryByTestId('navigator')).toBeNull();
+    expect(marks.marks()).toEqual([]);
     await app.settle(10);
     expect(screen.getByTestId('Birthday')).toBeInTheDocument();
+    // The first screen is marked once, when it is drawn.
+    await app.settle(1000);
+    expect(marks.marks()).toEqual(['first-screen']);
   });
 
   const tall = { ...phoneMetrics, window: { ...phoneMetrics.window, height: 844 } };

@@ -1,8 +1,7 @@
 import type { ErrorInfo } from 'react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Birthday } from '../member/Birthday';
 import { appState } from '../platform/appState';
 import { connectivity } from '../platform/connectivity';
 import { deepLinks } from '../platform/deepLinks';
@@ -10,10 +9,10 @@ import { ModalHost } from '../platform/modal';
 import type { NavigatorHandle } from '../platform/navigator';
 import { Navigator } from '../platform/navigator';
 import { emulatedOs } from '../platform/os';
+import { perfMarks } from '../platform/perfMarks';
 import { scriptErrors } from '../platform/scriptErrors';
 import { timers } from '../platform/timers';
 import { LoadingModal } from '../shell/LoadingModal';
-import { MainView } from '../shell/MainView';
 import { colors } from '../shell/theme/colors';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import type { ApplicationRoads } from './applicationRoads';
@@ -21,6 +20,7 @@ import { crashReportText, createApplicationRoads } from './applicationRoads';
 import type { AppRoute } from './appRoute';
 import { trackView } from './appUtils';
 import { crashReport, notificationListener } from './cloudServices';
+import { firstScreenKind, loadedFirstScreen, loadFirstScreen } from './firstScreens';
 import { globalConfig } from './globalConfig';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { redirectPush } from './store/appActions';
@@ -55,10 +55,29 @@ export function Application({ store }: Props) {
   const [login, setLogin] = useState<boolean | null>(false);
   // A new key mounts a fresh navigator at its first route (the way back after a screen failed).
   const [navigatorKey, setNavigatorKey] = useState(0);
+  // Counts first-screen chunks arriving, so the navigator is drawn once its screen is in.
+  const [, setScreensLoaded] = useState(0);
   const [roads] = useState<ApplicationRoads>(() =>
     createApplicationRoads({
       store,
-      setLogin,
+      setLogin: (flag) => {
+        setLogin(flag);
+        // The flag names the first screen: its chunk loads while the start-up goes on.
+        const kind = firstScreenKind(flag);
+        const bring = () => {
+          loadFirstScreen(kind).then(
+            () => {
+              setScreensLoaded((n) => n + 1);
+            },
+            (error: unknown) => {
+              // A chunk that failed to arrive is asked for again rather than leaving the band alone.
+              crashReport(crashReportText(error instanceof Error ? error : {}, store.getState().app));
+              timers.setTimeout(bring, 1000);
+            },
+          );
+        };
+        if (!loadedFirstScreen(kind)) bring();
+      },
       setReady: () => {
         setReady(true);
       },
@@ -122,6 +141,13 @@ export function Application({ store }: Props) {
     };
   }, [roads, store]);
 
+  const firstScreen = loadedFirstScreen(firstScreenKind(login));
+  const isShowingNavigator = ready && firstScreen !== undefined;
+  // Asked for in the commit that draws the first screen, so the mark falls in the frame that paints it.
+  useLayoutEffect(() => {
+    if (isShowingNavigator) perfMarks.markAfterPaint('first-screen');
+  }, [isShowingNavigator]);
+
   const onScreenError = useCallback(
     (error: Error, _info: ErrorInfo) => {
       reportScriptError(store, error);
@@ -135,16 +161,13 @@ export function Application({ store }: Props) {
   const isIOS = emulatedOs.isIOS();
   const bottomMargin = isIOS && layoutMetrics.deviceHeight > 811 ? 10 : 0;
   const bandHeight = isIOS ? layoutMetrics.statusBarHeight : 24;
-  const firstRoute: AppRoute = {
-    key: 'home',
-    component: login === true ? MainView : Birthday,
-    passProps: { store },
-  };
+  const firstRoute: AppRoute | null =
+    firstScreen === undefined ? null : { key: 'home', component: firstScreen, passProps: { store } };
 
   return (
     <View style={[styles.root, { marginBottom: bottomMargin }]} testID="application">
       <View style={[styles.band, { height: bandHeight }]} testID="statusBand" />
-      {ready ? (
+      {ready && firstRoute !== null ? (
         <ScreenErrorBoundary key={navigatorKey} onError={onScreenError} onRecover={onRecover}>
           <Navigator<AppRoute>
             configureScene={configureScene}
