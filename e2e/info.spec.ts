@@ -1,0 +1,164 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+// News, notification history, favourites, terms, version and the FAQ in Chromium
+// against our local member API. Favourites belong to a member registered for the
+// test, so removals never touch the seeded members other journeys read.
+
+type Login = { card_no: string; secret_key: string };
+
+const linked: Login = { card_no: 'ZVM5000000000012', secret_key: 'local-test-linked-secret' };
+
+let clientSeq = 0;
+function clientName(name: string): string {
+  clientSeq += 1;
+  return `info-${name}-${String(process.pid)}-${String(clientSeq)}`;
+}
+
+function basic(login: Login): Record<string, string> {
+  return { Authorization: `Basic ${Buffer.from(`${login.card_no}:${login.secret_key}`).toString('base64')}` };
+}
+
+async function api<T>(request: APIRequestContext, login: Login, method: 'GET' | 'POST', path: string, data?: unknown) {
+  const res =
+    method === 'GET'
+      ? await request.get(`/api/${path}`, { headers: basic(login) })
+      : await request.post(`/api/${path}`, { headers: basic(login), data });
+  expect(res.status(), path).toBe(200);
+  return (await res.json()) as T;
+}
+
+/** A new member with two favourite items and two favourite shops. */
+async function memberWithFavourites(request: APIRequestContext): Promise<Login> {
+  const res = await request.post('/api/auth/init', { data: { gender: 'woman', birthMonth: '1995-7' } });
+  expect(res.status()).toBe(200);
+  const login = (await res.json()) as Login;
+  for (const id of ['1010010001010', '1010020002010'])
+    await api(request, login, 'POST', 'favorite/item', { id, status: true });
+  for (const shopId of [1, 2]) await api(request, login, 'POST', 'favorite/shop', { shopId, status: true });
+  return login;
+}
+
+/** Logged in before the first start; the system browser records instead of leaving. */
+async function startLoggedIn(page: Page, login: Login, name: string) {
+  await page.addInitScript((record) => {
+    if (sessionStorage.getItem('seeded') === null) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('USER-LOGIN', JSON.stringify(record));
+      localStorage.setItem('CHECK_LOGIN', 'true');
+    }
+    const opened: string[] = [];
+    (window as unknown as { openedOutside: string[] }).openedOutside = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  }, login);
+  await page.goto(`/?devClient=${clientName(name)}`);
+  await expect(page.getByTestId('main_view')).toBeVisible();
+}
+
+async function chooseInMenu(page: Page, title: string, section?: string) {
+  await page.getByLabel('open_main_menu').click();
+  const panel = page.getByTestId('control_panel');
+  await expect(panel.getByText('店舗検索', { exact: true })).toBeVisible();
+  if (section !== undefined) {
+    const header = panel.locator('[aria-expanded]', { hasText: section });
+    if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+  }
+  await panel.getByText(title, { exact: true }).click();
+}
+
+type NewsCard = { content1: string; link: string };
+
+test('the news page shows the server news in its three channels and opens an article outside', async ({
+  page,
+  request,
+}) => {
+  const channels = await Promise.all(
+    (['news/news', 'news/quon', 'news/staff'] as const).map((path) => api<NewsCard[]>(request, linked, 'GET', path)),
+  );
+  await startLoggedIn(page, linked, 'news');
+  await page.getByRole('tab', { name: 'news_ft' }).click();
+  const news = page.getByTestId('page-News');
+  await expect(news).toBeVisible();
+  for (const [index, name] of (['news', 'quon', 'staff'] as const).entries()) {
+    await news.getByLabel(`new_tab_${String(index)}`).click();
+    const cards = news.getByTestId(`news-channel-${name}`).getByTestId('news-card');
+    await expect(cards).toHaveCount(channels[index]?.length ?? -1);
+    await expect(cards.first()).toContainText(channels[index]?.[0]?.content1 ?? '?');
+  }
+  await news.getByLabel('new_tab_0').click();
+  await news.getByTestId('news-channel-news').getByTestId('news-card').first().click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside))
+    .toEqual([channels[0]?.[0]?.link]);
+});
+
+test('the notification history lists the first page of entries', async ({ page, request }) => {
+  const first = await api<{ items: Array<{ title: string }> }>(request, linked, 'POST', 'news/notifications', {
+    page: 1,
+  });
+  await startLoggedIn(page, linked, 'notices');
+  await chooseInMenu(page, '通知履歴');
+  const history = page.getByTestId('page-NotificationList');
+  await expect(history.getByTestId('notification-row')).toHaveCount(first.items.length);
+  await expect(history.getByTestId('notification-row').first()).toContainText(first.items[0]?.title ?? '?');
+  await expect(history.getByTestId('notification-row').first()).toContainText(/\d{4}\.\d{2}\.\d{2}/);
+});
+
+test('favourites list the member items and shops, and a removal persists', async ({ page, request }) => {
+  const login = await memberWithFavourites(request);
+  await startLoggedIn(page, login, 'favourites');
+  await page.getByLabel('open_favorite').click();
+  const favourites = page.getByTestId('page-FavoriteView');
+  await expect(favourites.getByTestId(/^item_list_/)).toHaveCount(2);
+  await favourites.getByLabel('favorite_tab_1').click();
+  const shops = favourites.getByTestId('favorite-shop-row');
+  await expect(shops).toHaveCount(2);
+  await shops.first().getByTestId('favorite-shop-heart').click();
+  await expect(shops).toHaveCount(1);
+  await expect
+    .poll(
+      async () =>
+        (await api<unknown[]>(request, login, 'POST', 'favorite/list_shop', { id: -1, limit: 100, type: 'down' }))
+          .length,
+    )
+    .toBe(1);
+
+  await page.reload();
+  await expect(page.getByTestId('main_view')).toBeVisible();
+  await page.getByLabel('open_favorite').click();
+  await favourites.getByLabel('favorite_tab_1').click();
+  await expect(favourites.getByTestId('favorite-shop-row')).toHaveCount(1);
+});
+
+test('the terms and version pages open from the side menu', async ({ page }) => {
+  await startLoggedIn(page, linked, 'terms');
+  await chooseInMenu(page, '規約とポリシー');
+  await expect(page.getByTestId('page-Term').locator('iframe')).toHaveAttribute('src', /\/store\/terms$/);
+  await chooseInMenu(page, 'バージョン情報');
+  await expect(page.getByTestId('page-Version')).toContainText(/バージョン情報: \d+\.\d+\.\d+/);
+});
+
+test('the FAQ opens the chosen section and the contact button composes a mail', async ({ page }) => {
+  await startLoggedIn(page, linked, 'faq');
+  await chooseInMenu(page, 'クーポンについて', 'よくあるご質問・お問い合わせ');
+  const faq = page.getByTestId('page-Question');
+  await expect(faq.getByTestId('faq-header-2')).toHaveAttribute('aria-expanded', 'true');
+  await expect(faq.getByTestId('faq-header-0')).toHaveAttribute('aria-expanded', 'false');
+  await faq.getByTestId('faq-header-4').click();
+  await expect(faq.getByTestId('faq-header-4')).toHaveAttribute('aria-expanded', 'true');
+  await expect(faq.getByTestId('faq-header-2')).toHaveAttribute('aria-expanded', 'false');
+
+  await faq.getByRole('button', { name: 'お問い合わせフォーム', exact: true }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __lastMailto?: string }).__lastMailto ?? ''))
+    .toMatch(/^mailto:/);
+  const address = new URL(await page.evaluate(() => (window as unknown as { __lastMailto: string }).__lastMailto));
+  expect(decodeURIComponent(address.pathname)).toBe('app-support@zelvora.example');
+  expect(address.searchParams.get('subject')).toBe('【Zelvoraアプリ】お問い合わせ');
+  expect(address.searchParams.get('body')).toContain(`アプリユーザーID: ${linked.card_no}\r\n`);
+  await expect(faq).toBeVisible();
+});
