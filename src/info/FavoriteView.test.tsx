@@ -164,4 +164,24 @@ describe('FavoriteView', () => {
     expect(t.store.getState().app.contentRenderer).toBe('Home');
     expect(t.store.getState().app.stackNavigator).toHaveLength(1);
   });
+
+  it('hides the floating back button while a list scrolls and shows it 200 ms after the last scroll', async () => {
+    const t = setUp([item('1010010001010'), item('1010020001010')], []);
+    await flush();
+    const list =
+      screen.getByTestId('favorite-item-list').querySelector('[data-testid="favorite-item-list"]') ??
+      screen.getByTestId('favorite-item-list');
+    const scrollTo = (y: number) => {
+      Object.defineProperty(list, 'scrollTop', { value: y, configurable: true });
+      fireEvent.scroll(list);
+    };
+    scrollTo(40);
+    scrollTo(80);
+    expect(screen.queryByLabelText('favoriteBackButton')).toBeNull();
+    expect(t.store.getState().item.currentScrollFavItemList).toBe(80);
+    advance(t.clock, 199);
+    expect(screen.queryByLabelText('favoriteBackButton')).toBeNull();
+    advance(t.clock, 1);
+    expect(screen.getByLabelText('favoriteBackButton')).toBeInTheDocument();
+  });
 });
