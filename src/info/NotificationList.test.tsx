@@ -95,4 +95,23 @@ describe('NotificationList', () => {
       expect(t.store.getState().app.memberTab).toBe(0);
     }
   });
+
+  it('a pull to refresh shows only the first page again', async () => {
+    const t = setUp(page(1, 2, [entry(1)]), page(2, 2, [entry(2)]), page(1, 2, [entry(5)]));
+    await flush();
+    reachEnd();
+    await flush();
+    expect(titles()).toHaveLength(2);
+    const row = screen.getAllByTestId('notification-row')[0] as HTMLElement;
+    const mouse = (clientY: number) => ({ pointerId: 1, isPrimary: true, pointerType: 'mouse', clientY });
+    Object.defineProperty(screen.getByTestId('notification-scroll'), 'scrollTop', { value: 0, configurable: true });
+    fireEvent.scroll(screen.getByTestId('notification-scroll'));
+    fireEvent.pointerDown(row, mouse(100));
+    fireEvent.pointerMove(row, mouse(160));
+    fireEvent.pointerMove(row, mouse(220));
+    fireEvent.pointerUp(row, mouse(220));
+    await flush();
+    expect(t.request.mock.calls.at(-1)?.[1]).toEqual({ page: 1 });
+    expect(titles()).toEqual([expect.stringContaining('お知らせ5')]);
+  });
 });
