@@ -152,6 +152,15 @@ describe('stock, sort, colours, barcodes', () => {
 
   it.each([
     ['matching product code', 'ABCDEFGHIJ01', [{ code: 'ABCDEFGHIJ02', color: 'レッド' }], 'レッド'],
+    [
+      'its own code before a sibling colour',
+      'ABCDEFGHIJ02',
+      [
+        { code: 'ABCDEFGHIJ01', color: 'ブラック' },
+        { code: 'ABCDEFGHIJ02', color: 'ホワイト' },
+      ],
+      'ホワイト',
+    ],
     ['no match', 'ABCDEFGHIJ01', [{ code: 'ZZZZZZZZZZ01', color: 'レッド' }], ''],
     ['no colours', 'ABCDEFGHIJ01', [], ''],
   ])('colour with %s', (_name, id, colorChoose, color) => {

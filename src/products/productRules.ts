@@ -17,12 +17,16 @@ export function productCode(id: string | undefined): string {
   return (id ?? '').slice(0, 10);
 }
 
-/** The colour name of the colour whose product code is the item's own. */
+/**
+ * The colour name of the item's own colour. Every colour of a product shares its
+ * product code, so the colour with the item's whole id comes first; only without one
+ * does the first colour of the same product code stand in.
+ */
 export function getItemColor(item: Pick<ItemRecord, 'id' | 'colorChoose'>): string {
+  const colors = (item.colorChoose as readonly { code?: string; color?: string }[] | undefined) ?? [];
   const own = productCode(item.id);
-  const match = (item.colorChoose as readonly { code?: string; color?: string }[] | undefined)?.find(
-    (c) => productCode(c.code) === own,
-  );
+  const match =
+    colors.find((c) => c.code !== undefined && c.code === item.id) ?? colors.find((c) => productCode(c.code) === own);
   return match?.color ?? '';
 }
 
