@@ -16,6 +16,7 @@ import { webView } from '../platform/webView';
 import { blockableMatch, managedLinkPatterns } from '../shell/linkRules';
 import { ModalHeader } from '../shell/ModalHeader';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
+import { cardNumberOf } from './memberCard';
 import { homeRoute } from './memberRoutes';
 import { onlineEntryAddress } from './registrationAddress';
 
@@ -60,7 +61,7 @@ export function LoginView({ navigator, title }: ScreenProps) {
       (record: LoginRecord) => {
         setKeyPreLogin(record);
         globalConfig.basicAuth = record;
-        dispatch(setCardNo(record.card_no.slice(3)));
+        dispatch(setCardNo(cardNumberOf(record.card_no)));
         isClosed.current = true;
         navigator.resetTo(homeRoute(navigator));
         removeKey(globalConfig.skip_info_ios);

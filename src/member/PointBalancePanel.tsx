@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import type { BannerRecord } from '../core/accountSchemas';
 import type { AppRoute } from '../core/appRoute';
+import { cardKindOf } from '../core/checkAndUpdateCardNumber';
 import { errorHandler } from '../core/errorHandler';
 import { globalConfig } from '../core/globalConfig';
 import { pointService } from '../core/pointService';
@@ -18,7 +19,7 @@ import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { SvgIcon } from '../shell/theme/SvgIcon';
-import { bannerKindOf, bannerLink, formatExpiration, panelSizes } from './pointDisplay';
+import { bannerLink, formatExpiration, panelSizes } from './pointDisplay';
 import { routeTo } from './screens';
 
 export type PointBalancePanelProps = {
@@ -32,7 +33,7 @@ export type PointBalancePanelProps = {
 const noBanner: BannerRecord = { img: '', linkUrl: null };
 
 function bannerKind(): string {
-  return bannerKindOf(globalConfig.basicAuth?.card_no);
+  return cardKindOf(globalConfig.basicAuth) ?? '';
 }
 
 /** The point count, expiry and banner of member tab 1. */

@@ -64,11 +64,6 @@ export function formatExpiration(expiration: string): string {
   return `${year}年${month.padStart(2, '0')}月${day.padStart(2, '0')}日`;
 }
 
-/** The card kind of a `card_no`: the first digit after its prefix ("5" an online-store member). */
-export function bannerKindOf(cardNoWithPrefix: string | undefined): string {
-  return (cardNoWithPrefix ?? '').charAt(3);
-}
-
 /**
  * The address a server banner opens, or null. Only web addresses leave the app:
  * a banner address with another scheme could start another app or run script.
