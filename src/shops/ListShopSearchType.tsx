@@ -56,7 +56,7 @@ export function ListShopSearchType({ navigator }: Props) {
   ];
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="page-ListShopSearchType">
       <View style={styles.keywordRow}>
         <Pressable
           accessibilityLabel="search_input"

@@ -82,6 +82,7 @@ export function LocationSearch({ navigator, currentLocation, openMenu: givenMenu
     shopService.shopSearchByPlace(name, undefined, location.latitude, location.longitude).then(
       (answer) => {
         if (alive.current) setIsLoading(false);
+        scroll.current?.scrollTo({ y: 0, animated: false });
         store.dispatch(getListShop(answer.result));
         navigator.push(
           listShopSearchRoute({
@@ -115,11 +116,8 @@ export function LocationSearch({ navigator, currentLocation, openMenu: givenMenu
       <View style={styles.titleBar}>
         <Text style={[fontStyle.jp, styles.title, { fontSize: getFontPx(13) }]}>都道府県から探す</Text>
       </View>
-      {isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color="#000000" />
-        </View>
-      ) : (
+      {/* The list stays drawn under the spinner: a turning arrow torn down mid-turn breaks the animation. */}
+      <View style={styles.fill}>
         <ScrollView ref={scroll} style={styles.fill}>
           {areas.map((area, k) =>
             area.prefs.length > 1 ? (
@@ -171,7 +169,12 @@ export function LocationSearch({ navigator, currentLocation, openMenu: givenMenu
             ),
           )}
         </ScrollView>
-      )}
+        {isLoading ? (
+          <View style={[StyleSheet.absoluteFill, styles.centre, styles.cover]}>
+            <ActivityIndicator size="large" color="#000000" />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -180,6 +183,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cover: { backgroundColor: '#FFFFFF' },
   titleBar: { height: 50, alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: 'bold', color: '#000000' },
   areaRow: {

@@ -129,7 +129,7 @@ export function ShopDetail({ openBackButton, disableBack }: Props) {
   const small = { fontSize: getFontPx(12) };
   return (
     <ScrollView
-      testID="shop_detail"
+      testID="page-ShopDetail"
       style={styles.page}
       onScroll={onScroll}
       scrollEventThrottle={16}

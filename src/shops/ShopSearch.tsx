@@ -248,7 +248,7 @@ export function ShopSearch({ navigator }: Partial<ContentPageProps> & Pick<Conte
 
   const mapHeight = layoutMetrics.deviceHeight * 0.3;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="page-ShopSearch">
       <Pressable accessibilityLabel="shop_search_map" onPress={gotoMap}>
         {!renderList || region === null ? (
           <View style={[styles.mapSpinner, { width: layoutMetrics.deviceWidth, height: mapHeight }]}>
