@@ -22,6 +22,18 @@ import { areaScroll } from './shopRules';
 
 const SCROLL_DELAY_MS = 100;
 
+// The answer comes unchecked: records that aren't an area with its prefecture names are left out.
+function areasOf(answer: unknown): AreaRecord[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.flatMap((record: unknown) => {
+    if (typeof record !== 'object' || record === null) return [];
+    const { area, prefs } = record as { area?: unknown; prefs?: unknown };
+    if (typeof area !== 'string') return [];
+    const names = Array.isArray(prefs) ? prefs.filter((p): p is string => typeof p === 'string') : [];
+    return [{ ...record, area, prefs: names }];
+  });
+}
+
 /** Prefecture search (route "LocationSearch"): areas with their prefectures, searched by the name pressed. */
 export function LocationSearch({ navigator, currentLocation, openMenu: givenMenu }: ScreenProps) {
   const store = useAppStore();
@@ -42,7 +54,7 @@ export function LocationSearch({ navigator, currentLocation, openMenu: givenMenu
     shopService.getListAddress().then(
       (answer) => {
         if (!alive.current) return;
-        setAreas(Array.isArray(answer) ? answer : []);
+        setAreas(areasOf(answer));
         setIsLoading(false);
       },
       (error: unknown) => {

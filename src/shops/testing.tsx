@@ -45,7 +45,8 @@ export function shopTestbed(options: { readonly here?: Position | null; readonly
     phone: phone.install(createFakePhone()),
     device: device.install(createFakeDevice({ systemVersion: options.systemVersion ?? '7.0' })),
     navigator: createFakeNavigator<AppRoute>([rootRoute]),
-    render: (element: ReactElement) => render(<Provider store={store}>{element}</Provider>),
+    render: (element: ReactElement) =>
+      render(element, { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> }),
   };
   return t;
 }
