@@ -1,6 +1,3 @@
-import '@fontsource/noto-sans-jp/400.css';
-import '@fontsource/noto-sans-jp/700.css';
-
 import type { RootTag } from 'react-native';
 
 import { startApp } from './core/AppEntry';

@@ -57,32 +57,47 @@ export function Application({ store }: Props) {
   const [navigatorKey, setNavigatorKey] = useState(0);
   // Counts first-screen chunks arriving, so the navigator is drawn once its screen is in.
   const [, setScreensLoaded] = useState(0);
-  const [roads] = useState<ApplicationRoads>(() =>
-    createApplicationRoads({
+  const [roads] = useState<ApplicationRoads>(() => {
+    // The first screen's chunk loads once the flag has named it and the configuration is
+    // in: loading it earlier would hold up the configuration's answer on the one thread.
+    let flagRead: boolean | null | undefined;
+    let isConfigIn = false;
+    let isLoading = false;
+    const loadScreen = () => {
+      if (flagRead === undefined || !isConfigIn || isLoading) return;
+      const kind = firstScreenKind(flagRead);
+      if (loadedFirstScreen(kind)) return;
+      isLoading = true;
+      const bring = () => {
+        loadFirstScreen(kind).then(
+          () => {
+            setScreensLoaded((n) => n + 1);
+          },
+          (error: unknown) => {
+            // A chunk that failed to arrive is asked for again rather than leaving the band alone.
+            crashReport(crashReportText(error instanceof Error ? error : {}, store.getState().app));
+            timers.setTimeout(bring, 1000);
+          },
+        );
+      };
+      bring();
+    };
+    return createApplicationRoads({
       store,
       setLogin: (flag) => {
         setLogin(flag);
-        // The flag names the first screen: its chunk loads while the start-up goes on.
-        const kind = firstScreenKind(flag);
-        const bring = () => {
-          loadFirstScreen(kind).then(
-            () => {
-              setScreensLoaded((n) => n + 1);
-            },
-            (error: unknown) => {
-              // A chunk that failed to arrive is asked for again rather than leaving the band alone.
-              crashReport(crashReportText(error instanceof Error ? error : {}, store.getState().app));
-              timers.setTimeout(bring, 1000);
-            },
-          );
-        };
-        if (!loadedFirstScreen(kind)) bring();
+        flagRead = flag;
+        loadScreen();
+      },
+      configLoaded: () => {
+        isConfigIn = true;
+        loadScreen();
       },
       setReady: () => {
         setReady(true);
       },
-    }),
-  );
+    });
+  });
   const loadingModal = useAppSelector((s) => s.app.loadingModal);
   const loadingConfigs = useAppSelector((s) => s.app.loadingConfigs);
 

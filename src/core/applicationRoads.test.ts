@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { crashReports } from '../platform/crashReports';
 import { createFakeCrashReports } from '../platform/crashReports/fakeCrashReports';
@@ -213,6 +213,11 @@ const rows: readonly Row[] = [
     requests: [],
   },
 ];
+
+// The card and registration endpoints load on first use; here they are in before the clock is faked.
+beforeAll(async () => {
+  await import('./authApi');
+});
 
 describe('the roads to ready', () => {
   it.each(rows)('$name', async (row) => {

@@ -2,7 +2,6 @@ import { alerts } from '../platform/alerts';
 import { device } from '../platform/device';
 import { emulatedOs } from '../platform/os';
 import { timers } from '../platform/timers';
-import { mailAuth } from './authApi';
 import type { LoginRecord } from './authSchemas';
 import { applyLogin, cardKindOf, checkCardNumberOn } from './checkAndUpdateCardNumber';
 import { errorHandler } from './errorHandler';
@@ -32,6 +31,8 @@ export type RoadHost = {
   readonly setLogin: (flag: boolean | null) => void;
   /** Shows the navigator; called once the login flag is known. */
   readonly setReady: () => void;
+  /** Told each time a load of the configuration has called back, before the road goes on. */
+  readonly configLoaded?: () => void;
 };
 
 export type LinkInput = string | { readonly url?: string } | null | undefined;
@@ -63,6 +64,11 @@ export function mailKeyOf(link: string): string | undefined {
 
 function linkText(link: string | { readonly url?: string }): string {
   return typeof link === 'string' ? link : (link.url ?? '');
+}
+
+// The registration endpoint and its record checks load only when a mail key comes.
+function mailAuth(mailKey: string | undefined, record: LoginRecord): Promise<LoginRecord> {
+  return import('./authApi').then((api) => api.mailAuth(mailKey, record));
 }
 
 /** The stored login; one without a card number counts as none. */
@@ -119,7 +125,12 @@ export function createApplicationRoads(host: RoadHost): ApplicationRoads {
   };
 
   const loadConfig = (then: () => void) => {
-    dispatch(fetchRemoteConfig(then));
+    dispatch(
+      fetchRemoteConfig(() => {
+        host.configLoaded?.();
+        then();
+      }),
+    );
   };
 
   const publishAndReady = (link: ReceivedLink) => {

@@ -1,7 +1,6 @@
 import { alerts } from '../platform/alerts';
 import { timers } from '../platform/timers';
 import { isApiError } from './ApiError';
-import { checkCardUpdated, repairCardNo } from './authApi';
 import type { LoginRecord } from './authSchemas';
 import { globalConfig } from './globalConfig';
 import { getPointBalance } from './storage';
@@ -86,12 +85,16 @@ function showRetry(cardStore: CardStore, check: Check, error: unknown): void {
   );
 }
 
+// The card endpoints and their record checks load on the first check that needs them,
+// so a start-up that sends no card request carries none of that code.
+const cardApi = () => import('./authApi');
+
 async function renew(cardStore: CardStore, check: Check): Promise<void> {
   const { dispatch } = cardStore;
   const current = globalConfig.basicAuth;
   dispatch(toggleLoadingModal(true, { indicatorSize: 'large', message: remoteText('updating_card') }));
   try {
-    const record = await repairCardNo(current);
+    const record = await (await cardApi()).repairCardNo(current);
     applyLogin(dispatch, record, true);
   } catch (error) {
     showRetry(cardStore, check, error);
@@ -132,7 +135,7 @@ async function runCheck(cardStore: CardStore, check: Check): Promise<void> {
   dispatch(toggleLoadingModal(true, { indicatorSize: 'large' }));
   let isUpdated: boolean;
   try {
-    const answer = await checkCardUpdated(login);
+    const answer = await (await cardApi()).checkCardUpdated(login);
     isUpdated = Boolean(answer.updated);
   } catch (error) {
     showRetry(cardStore, check, error);

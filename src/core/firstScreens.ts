@@ -7,9 +7,13 @@ import type { AppRoute } from './appRoute';
 export type FirstScreenKind = 'main' | 'firstRun';
 export type FirstScreen = AppRoute['component'];
 
+// The web faces come along, so the first screen is drawn with their rules in place.
+const withFonts = <T>(screen: Promise<T>): Promise<T> =>
+  Promise.all([import('../shell/theme/webFonts'), screen]).then(([, loaded]) => loaded);
+
 const loaders: Readonly<Record<FirstScreenKind, () => Promise<FirstScreen>>> = {
-  main: () => import('../shell/MainView').then((m) => m.MainView),
-  firstRun: () => import('../member/Birthday').then((m) => m.Birthday),
+  main: () => withFonts(import('../shell/MainView').then((m) => m.MainView)),
+  firstRun: () => withFonts(import('../member/Birthday').then((m) => m.Birthday)),
 };
 
 const loaded: Partial<Record<FirstScreenKind, FirstScreen>> = {};

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { alerts } from '../../platform/alerts';
 import { createFakeAlerts } from '../../platform/alerts/fakeAlerts';
@@ -23,6 +23,11 @@ beforeEach(() => {
   timers.install(createFakeTimers());
   connectivity.install(createFakeConnectivity({ isConnected: true }));
   globalConfig.basicAuth = { card_no: 'ZLV1000000000001', secret_key: 'not-a-real-key' };
+});
+
+// The coupon endpoint loads on first use; here it is in before the clock is faked.
+beforeAll(async () => {
+  await import('../couponApi');
 });
 
 describe('the app store', () => {

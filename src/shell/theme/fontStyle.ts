@@ -1,6 +1,3 @@
-import '@fontsource/noto-sans-jp/300.css';
-import '@fontsource/khand/500.css';
-
 import { device } from '../../platform/device';
 import { emulatedOs } from '../../platform/os';
 
