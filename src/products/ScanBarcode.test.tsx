@@ -13,8 +13,12 @@ import type { Answers } from './productsTestbed';
 import { item, json, recordingNavigator, settle, setUp } from './productsTestbed';
 import { ScanBarcode } from './ScanBarcode';
 
-function setUpScanner(answers: Answers, camera: 'authorized' | 'denied' = 'authorized') {
-  const t = setUp({ answers });
+function setUpScanner(
+  answers: Answers,
+  camera: 'authorized' | 'denied' = 'authorized',
+  os: 'android' | 'ios' = 'android',
+) {
+  const t = setUp({ answers, os });
   const scanner = barcodeScanner.install(createFakeBarcodeScanner());
   const back = backHandler.install(createFakeBackHandler());
   permissions.install(createFakePermissions({ camera }));
@@ -109,8 +113,8 @@ describe('ScanBarcode', () => {
 });
 
 describe('BarcodeResult', () => {
-  function openEntry(answers: Answers) {
-    const t = setUpScanner(answers);
+  function openEntry(answers: Answers, os: 'android' | 'ios' = 'android') {
+    const t = setUpScanner(answers, 'authorized', os);
     const keys = keyEvents.install(createFakeKeyEvents());
     const nav = recordingNavigator(['home', 'SearchView', 'ScanBarcode', 'BarcodeResult']);
     const view = t.show(<BarcodeResult navigator={nav.navigator} route={{ component: () => null }} />);
@@ -165,5 +169,34 @@ describe('BarcodeResult', () => {
     expect(t.sent('item/find_by_barcode')).toEqual([{ barcode: '125' }]);
     t.advance(100);
     expect(t.alerts.shown()).toHaveLength(1);
+  });
+
+  it.each([
+    ['android', 'the hardware delete key'],
+    ['ios', "the field's Backspace key"],
+  ] as const)('%s: %s in an empty box moves the focus back one box and empties nothing else', (os) => {
+    const t = openEntry({}, os);
+    t.type(0, '1');
+    t.type(1, '2');
+    const press = (i: number) => {
+      act(() => {
+        t.box(i).focus();
+      });
+      if (os === 'android') {
+        act(() => {
+          t.keys.press(67);
+        });
+      } else {
+        fireEvent.keyDown(t.box(i), { key: 'Backspace' });
+      }
+      t.advance(0);
+    };
+    press(2);
+    expect(document.activeElement).toBe(t.box(1));
+    expect([0, 1].map((i) => (t.box(i) as HTMLInputElement).value)).toEqual(['1', '2']);
+    t.type(0, '');
+    press(0);
+    expect((t.box(0) as HTMLInputElement).value).toBe('');
+    expect(document.activeElement).toBe(t.box(0));
   });
 });
