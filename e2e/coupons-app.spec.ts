@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { clientName, issueCard, seedLogin } from './support';
+import { clientName, issueCard, seedLogin, useOpenCoupon } from './support';
 
 // Coupons through the whole app in Chromium against our local member API: a member
 // registered on the server reaches the list by the footer and by the member home,
@@ -10,26 +10,6 @@ import { clientName, issueCard, seedLogin } from './support';
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 const winterCoupon = (page: Page) =>
   page.getByTestId('CouponListView').locator('[data-testid^="item_coupon_"]', { hasText: '冬のスニーカーフェア' });
-
-/** The box of an element once the screen's slide-in has ended (two equal reads in a row). */
-async function settledBox(page: Page, testId: string) {
-  let last = '';
-  for (;;) {
-    const box = await page.getByTestId(testId).boundingBox();
-    if (box && JSON.stringify(box) === last) return box;
-    last = JSON.stringify(box);
-    await page.waitForTimeout(100);
-  }
-}
-
-async function swipeToUse(page: Page) {
-  const box = await settledBox(page, 'couponSwipeRow');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 5, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 5, y, { steps: 12 });
-  await page.mouse.up();
-}
 
 test('a registered member uses a coupon from the footer and the member home, and it stays used', async ({
   page,
@@ -53,12 +33,7 @@ test('a registered member uses a coupon from the footer and the member home, and
   const before = Number(await badge.innerText());
 
   await winterCoupon(page).click();
-  await expect(page.getByTestId('CouponDetail')).toBeVisible();
-  await expect(page.getByTestId('couponUsedVeil')).toHaveCount(0);
-  await swipeToUse(page);
-  await expect(page.getByText('実店舗ですぐ利用しますか？', { exact: false })).toBeVisible();
-  await page.getByText('利用する', { exact: true }).click();
-  await expect(page.getByTestId('couponUsedVeil')).toContainText('済');
+  await useOpenCoupon(page);
   await page.getByTestId('CouponDetail').getByLabel('close').click();
   await expect(page.getByTestId('CouponDetail')).toHaveCount(0);
   await expect(badge).toHaveText(String(before - 1));

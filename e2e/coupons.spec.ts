@@ -5,6 +5,7 @@ import { testLogins } from '../server/fixtures/members';
 import type { LoginRecord } from '../src/core/authSchemas';
 import { buildHarness } from './harness/buildHarness';
 import type * as Harness from './harness/couponsHarness';
+import { issueCard, settledBox, useOpenCoupon } from './support';
 
 // Coupons and purchase history in Chromium against our local member API, with
 // the browser's zone far from Japan: the order and expired marks of the list,
@@ -28,30 +29,13 @@ test.beforeAll(async () => {
 });
 
 /** A fresh member of its own, so the coupons used here touch no other test. */
-async function register(request: APIRequestContext): Promise<LoginRecord> {
-  const answer = await request.post('/api/auth/init', {
-    data: { gender: 'woman', birthMonth: '1990-5' },
-    headers: { 'X-App-Platform': 'android' },
-  });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as LoginRecord;
-}
+const register = async (request: APIRequestContext) =>
+  (await issueCard(request, { gender: 'woman', birthMonth: '1990-5', platform: 'android' })) as LoginRecord;
 
 async function open(page: Page, login: LoginRecord, which: 'coupons' | 'purchases') {
   await page.goto('/api/health');
   await page.addScriptTag({ content: script });
   await page.evaluate(([l, w]) => window.couponsHarness.start(l, w), [login, which] as const);
-}
-
-/** The box of an element once the screen's slide-in has ended (two equal reads in a row). */
-async function settledBox(page: Page, testId: string) {
-  let last = '';
-  for (;;) {
-    const box = await page.getByTestId(testId).boundingBox();
-    if (box && JSON.stringify(box) === last) return box;
-    last = JSON.stringify(box);
-    await page.waitForTimeout(100);
-  }
 }
 
 const row = (page: Page, i: number) => page.getByTestId(`item_coupon_${i}`);
@@ -106,17 +90,7 @@ test('a swiped and confirmed coupon shows as used, also after a reload', async (
   const login = await register(request);
   await open(page, login, 'coupons');
   await row(page, 1).click();
-  await expect(page.getByTestId('CouponDetail')).toBeVisible();
-  await expect(page.getByTestId('couponUsedVeil')).toHaveCount(0);
-  const box = await settledBox(page, 'couponSwipeRow');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 5, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 5, y, { steps: 12 });
-  await page.mouse.up();
-  await expect(page.getByText('実店舗ですぐ利用しますか？', { exact: false })).toBeVisible();
-  await page.getByText('利用する', { exact: true }).click();
-  await expect(page.getByTestId('couponUsedVeil')).toContainText('済');
+  await useOpenCoupon(page);
   expect(await page.evaluate(() => window.couponsHarness.storedCoupon('cp-001'))).toMatchObject({ used: true });
 
   await page.reload();

@@ -2,31 +2,20 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import zxing from '@zxing/library';
 
+import type { Login } from './support';
+import { basic, inactive, issueCard, linked, seedLogin } from './support';
+
 // The member home in Chromium against our local member API: the card barcode as
 // drawn on screen, the balance, expiry and history the server holds, a disabled
 // card, and the full-screen barcode's brightness round trip.
 
-type Login = { card_no: string; secret_key: string };
 type Account = { point: number; card_no: string; card_status: string; expiration: string };
 type HistoryLine = { id: string; tag: string[]; pointChange: number };
-
-const linked: Login = { card_no: 'ZVM5000000000012', secret_key: 'local-test-linked-secret' };
-const inactive: Login = { card_no: 'ZVM5000000000029', secret_key: 'local-test-inactive-secret' };
 
 // The library ships as one CommonJS bundle: its names come off the default export.
 const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } = zxing;
 
 const palette = { red: 'rgb(213, 46, 49)', blue: 'rgb(50, 84, 140)', darkGrey: 'rgb(104, 105, 104)' };
-
-async function register(request: APIRequestContext): Promise<Login> {
-  const res = await request.post('/api/auth/init', { data: { gender: 'woman', birthMonth: '1995-7' } });
-  expect(res.status()).toBe(200);
-  return (await res.json()) as Login;
-}
-
-function basic(login: Login): Record<string, string> {
-  return { Authorization: `Basic ${Buffer.from(`${login.card_no}:${login.secret_key}`).toString('base64')}` };
-}
 
 async function serverAccount(request: APIRequestContext, login: Login): Promise<Account> {
   const res = await request.get('/api/account/verify', { headers: basic(login) });
@@ -35,12 +24,7 @@ async function serverAccount(request: APIRequestContext, login: Login): Promise<
 }
 
 async function openHome(page: Page, login: Login, query = '') {
-  await page.addInitScript((record) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('USER-LOGIN', JSON.stringify(record));
-    localStorage.setItem('CHECK_LOGIN', 'true');
-  }, login);
+  await seedLogin(page, login);
   await page.goto(`/${query}`);
   await expect(page.getByTestId('Home')).toBeVisible();
 }
@@ -78,7 +62,7 @@ test('after registration the card’s barcode decodes to the member’s number, 
   page,
   request,
 }) => {
-  const login = await register(request);
+  const login = await issueCard(request, { gender: 'woman', birthMonth: '1995-7' });
   const account = await serverAccount(request, login);
   await openHome(page, login);
   const cardNo = login.card_no.slice(3);
@@ -115,7 +99,7 @@ test('an inactive card shows its notice in place of the barcode', async ({ page 
 });
 
 test('the full-screen barcode raises the screen and its close restores the saved level', async ({ page, request }) => {
-  const login = await register(request);
+  const login = await issueCard(request, { gender: 'woman', birthMonth: '1995-7' });
   await openHome(page, login);
   const saved = await brightnessOf(page);
   await page.getByTestId('member-barcode').click();
@@ -141,7 +125,7 @@ test('iOS: the second tap of the brightness button and the full-screen close bot
   page,
   request,
 }) => {
-  const login = await register(request);
+  const login = await issueCard(request, { gender: 'woman', birthMonth: '1995-7' });
   await openHome(page, login, '?os=ios');
   const saved = await brightnessOf(page);
   await page.getByTestId('brightness-button').click();

@@ -1,19 +1,17 @@
 import { expect, test } from '@playwright/test';
 
 import { testLogins } from '../server/fixtures/members';
+import { basic } from './support';
 
 // Read-only: other journeys share this server and its state.
 
-const basic = (login: { card_no: string; secret_key: string }): string =>
-  `Basic ${Buffer.from(`${login.card_no}:${login.secret_key}`).toString('base64')}`;
-
 test('a seeded login reaches the member API and its images', async ({ request }) => {
-  const verify = await request.get('/api/account/verify', { headers: { Authorization: basic(testLogins.linked) } });
+  const verify = await request.get('/api/account/verify', { headers: basic(testLogins.linked) });
   expect(verify.status()).toBe(200);
   expect(await verify.json()).toMatchObject({ card_no: testLogins.linked.card_no, card_status: 'active' });
 
   const detail = await request.get('/api/item/detail/1010010001010', {
-    headers: { Authorization: basic(testLogins.linked) },
+    headers: basic(testLogins.linked),
   });
   const { images } = (await detail.json()) as { images: string[] };
   const image = await request.get(images[0] ?? '');
@@ -22,7 +20,7 @@ test('a seeded login reaches the member API and its images', async ({ request })
 
 test('unknown credentials get 401 with the error body', async ({ request }) => {
   const res = await request.get('/api/account/verify', {
-    headers: { Authorization: basic({ card_no: 'ZVM1999999999999', secret_key: 'nope' }) },
+    headers: basic({ card_no: 'ZVM1999999999999', secret_key: 'nope' }),
   });
   expect(res.status()).toBe(401);
   expect(await res.json()).toMatchObject({ statusCode: 401, errorCode: 1000 });

@@ -1,17 +1,14 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
+import type { Login } from './support';
+import { clientName as supportClientName } from './support';
+
 // First-run registration, the account link and the mail-key completion in Chromium
 // against our local member API. Every test starts from a fresh profile and scopes its
 // faults and links to its own page (?devClient=), so they run in parallel.
 
-type Login = { card_no: string; secret_key: string };
-
-let clientSeq = 0;
-function clientName(name: string): string {
-  clientSeq += 1;
-  return `registration-${name}-${String(process.pid)}-${String(clientSeq)}`;
-}
+const clientName = (name: string) => supportClientName(`registration-${name}`);
 
 function sentBodies(page: Page, path: string): unknown[] {
   const bodies: unknown[] = [];

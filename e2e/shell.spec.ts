@@ -1,36 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
+import { clientName as supportClientName, openedOutside, startLoggedIn } from './support';
+
 // The main container in Chromium against our local member API, logged in as the seeded
 // online-store member (kind "5", read only). Each page listens on its own development
 // client (?devClient=), so pushes reach only it and the tests run in parallel.
 
-const linked = { card_no: 'ZVM5000000000012', secret_key: 'local-test-linked-secret' };
-
-let clientSeq = 0;
-function clientName(name: string): string {
-  clientSeq += 1;
-  return `shell-${name}-${String(process.pid)}-${String(clientSeq)}`;
-}
-
-/** Logged in before the first start; the system browser records instead of leaving. */
-async function startLoggedIn(page: Page, query = '') {
-  await page.addInitScript((record) => {
-    localStorage.setItem('USER-LOGIN', JSON.stringify(record));
-    localStorage.setItem('CHECK_LOGIN', 'true');
-    const opened: string[] = [];
-    (window as unknown as { openedOutside: string[] }).openedOutside = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  }, linked);
-  await page.goto(`/${query}`);
-  await expect(page.getByTestId('main_view')).toBeVisible();
-}
-
-const openedOutside = (page: Page) =>
-  page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside);
+const clientName = (name: string) => supportClientName(`shell-${name}`);
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 

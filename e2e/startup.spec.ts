@@ -1,32 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
+
+import { issueCard, linked, seedLogin } from './support';
 
 // Start-up in Chromium against our local member API. Each test issues its own
 // card (or uses a read-only seeded one) and scopes its faults to its own page
 // (?devClient=), so the tests run in parallel without sharing server state.
-
-type Login = { card_no: string; secret_key: string; account?: Record<string, unknown> };
-
-const linked: Login = { card_no: 'ZVM5000000000012', secret_key: 'local-test-linked-secret' };
-
-async function issueCard(request: APIRequestContext): Promise<Login> {
-  const res = await request.post('/api/auth/init', { data: { gender: 'man', birthMonth: '1990-4' } });
-  expect(res.status()).toBe(200);
-  return (await res.json()) as Login;
-}
-
-/** Stores the login and the flag before the app's first start only (a restart must start fresh). */
-async function seedLogin(page: Page, login: Login, flag: boolean) {
-  await page.addInitScript(
-    ([record, isLoggedIn]) => {
-      if (sessionStorage.getItem('seeded') !== null) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('USER-LOGIN', JSON.stringify(record));
-      localStorage.setItem('CHECK_LOGIN', JSON.stringify(isLoggedIn));
-    },
-    [login, flag] as const,
-  );
-}
 
 function apiRequests(page: Page): string[] {
   const seen: string[] = [];

@@ -1,24 +1,29 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
-// What several journeys share: members of the local member API and the login seeded
-// into the browser before the app's first start.
+import { testLogins } from '../server/fixtures/members';
+
+// What several journeys share: members of the local member API, the login seeded
+// into the browser before the app's first start, and drags on the screen.
 
 export type Login = { card_no: string; secret_key: string; account?: Record<string, unknown> };
 
 /** The seeded online-store member (kind "5"); read only, shared by every test. */
-export const linked: Login = { card_no: 'ZVM5000000000012', secret_key: 'local-test-linked-secret' };
+export const linked: Login = testLogins.linked;
 /** A seeded card the server reports as not active. */
-export const inactive: Login = { card_no: 'ZVM5000000000029', secret_key: 'local-test-inactive-secret' };
+export const inactive: Login = testLogins.inactive;
 
-type Profile = { readonly gender: string; readonly birthMonth: string };
+type Profile = { readonly gender: string; readonly birthMonth: string; readonly platform?: string };
 
 /** A fresh provisional member of its own, so what a test changes touches no other. */
 export async function issueCard(
   request: APIRequestContext,
-  profile: Profile = { gender: 'man', birthMonth: '1990-4' },
+  { platform, ...profile }: Profile = { gender: 'man', birthMonth: '1990-4' },
 ): Promise<Login> {
-  const res = await request.post('/api/auth/init', { data: profile, headers: { 'X-App-Platform': 'android' } });
+  const res = await request.post('/api/auth/init', {
+    data: profile,
+    ...(platform === undefined ? {} : { headers: { 'X-App-Platform': platform } }),
+  });
   expect(res.status()).toBe(200);
   return (await res.json()) as Login;
 }
@@ -36,6 +41,29 @@ export async function seedLogin(page: Page, login: Login, flag = true) {
   );
 }
 
+/**
+ * Opens the app as the seeded online-store member, logged in again on every load;
+ * the system browser records what it is asked to open (read it with `openedOutside`).
+ */
+export async function startLoggedIn(page: Page, query = '') {
+  await page.addInitScript((record) => {
+    localStorage.setItem('USER-LOGIN', JSON.stringify(record));
+    localStorage.setItem('CHECK_LOGIN', 'true');
+    const opened: string[] = [];
+    (window as unknown as { openedOutside: string[] }).openedOutside = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  }, linked);
+  await page.goto(`/${query}`);
+  await expect(page.getByTestId('main_view')).toBeVisible();
+}
+
+/** The addresses handed to the system browser since the page loaded. */
+export const openedOutside = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside);
+
 /** The HTTP basic header the member API expects of a login. */
 export function basic(login: Login): Record<string, string> {
   return { Authorization: `Basic ${Buffer.from(`${login.card_no}:${login.secret_key}`).toString('base64')}` };
@@ -46,4 +74,35 @@ let clientSeq = 0;
 export function clientName(name: string): string {
   clientSeq += 1;
   return `${name}-${String(process.pid)}-${String(clientSeq)}`;
+}
+
+/** The box of an element once the screen's slide-in has ended (two equal reads in a row). */
+export async function settledBox(page: Page, testId: string) {
+  let last = '';
+  for (;;) {
+    const box = await page.getByTestId(testId).boundingBox();
+    if (box && JSON.stringify(box) === last) return box;
+    last = JSON.stringify(box);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Uses the coupon open in its detail: swiped, confirmed, then veiled as used ("済"). */
+export async function useOpenCoupon(page: Page) {
+  await expect(page.getByTestId('CouponDetail')).toBeVisible();
+  await expect(page.getByTestId('couponUsedVeil')).toHaveCount(0);
+  await swipeToUse(page);
+  await expect(page.getByText('実店舗ですぐ利用しますか？', { exact: false })).toBeVisible();
+  await page.getByText('利用する', { exact: true }).click();
+  await expect(page.getByTestId('couponUsedVeil')).toContainText('済');
+}
+
+/** Drags the coupon's use bar from its left end to its right end. */
+export async function swipeToUse(page: Page) {
+  const box = await settledBox(page, 'couponSwipeRow');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 5, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 5, y, { steps: 12 });
+  await page.mouse.up();
 }
