@@ -174,7 +174,7 @@ describe('BarcodeResult', () => {
   it.each([
     ['android', 'the hardware delete key'],
     ['ios', "the field's Backspace key"],
-  ] as const)('%s: %s in an empty box moves the focus back one box and empties nothing else', (os) => {
+  ] as const)('%s: %s in an empty box moves the focus back one box and empties nothing else', (os, _how) => {
     const t = openEntry({}, os);
     t.type(0, '1');
     t.type(1, '2');

@@ -36,5 +36,5 @@ export function createFakeBarcodeScanner(): FakeBarcodeScanner {
       for (const reader of [...live]) reader({ data, type: 'EAN_13' });
       return true;
     },
-  };
+  } satisfies FakeBarcodeScanner;
 }

@@ -22,5 +22,5 @@ export function createFakeKeyEvents(): FakeKeyEvents {
       for (const l of [...listeners]) l({ keyCode });
     },
     listenerCount: () => listeners.size,
-  };
+  } satisfies FakeKeyEvents;
 }
