@@ -75,6 +75,23 @@ test('the position search shows the nearby shops on the map and in the list', as
   await expect(page.getByTestId('page-ShopDetail')).toContainText('営業時間 : ');
 });
 
+test('the position list loads the next shops at its end', async ({ page, request }) => {
+  await openShopSearch(page, await register(request), 'paging');
+  await page.getByLabel('search_by_location').click();
+  const shopPage = page.getByTestId('page-ShopSearch');
+  await expect(shopPage.getByLabel('shop_item_19')).toBeAttached();
+  await expect(shopPage.getByLabel(/^shop_item_/)).toHaveCount(20);
+  const asked = page.waitForRequest((r) => r.url().endsWith('/api/shop/search_by_location'));
+  await shopPage.getByTestId('shop_list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  const body = (await asked).postDataJSON() as { id: unknown; limit: number };
+  expect(body.limit).toBe(10);
+  expect(body.id).not.toBe(-1);
+  // 22 seeded shops: the two left join the list once.
+  await expect(shopPage.getByLabel(/^shop_item_/)).toHaveCount(22);
+});
+
 test('a keyword search lists the matching shops and a shop opens with its details', async ({ page, request }) => {
   await openShopSearch(page, await register(request), 'keyword');
   await page.getByLabel('search_input').click();
@@ -120,4 +137,18 @@ test('a favourite set on the detail and taken off in the list is kept on the ser
   await rowHeart.click();
   await expect(rowHeart).toHaveAttribute('aria-checked', 'false');
   await expect.poll(() => favouriteShopIds(request, login)).toEqual([]);
+});
+
+test('a category refine lists the shops of the ticked category', async ({ page, request }) => {
+  await openShopSearch(page, await register(request), 'refine');
+  await page.getByLabel('search_by_type').click();
+  await page.getByLabel('search_type_tab_0').click();
+  await page.getByLabel('sub_search_type_tab_0').click();
+  await page.getByLabel('choose_type').click();
+  await expect(page.getByRole('button', { name: 'アウトレット' })).toBeVisible();
+  const asked = page.waitForRequest((r) => r.url().endsWith('/api/shop/search_by_categories'));
+  await page.getByLabel('go_to_search').click();
+  expect((await asked).postDataJSON()).toEqual({ limit: 10, id: null, type: 'up', categories: ['アウトレット'] });
+  await expect(page.getByText('絞り込み検索から探す')).toBeVisible();
+  await expect(page.getByLabel('shop_item_0')).toBeVisible();
 });
