@@ -7,13 +7,9 @@ import type { AppRoute } from './appRoute';
 export type FirstScreenKind = 'main' | 'firstRun';
 export type FirstScreen = AppRoute['component'];
 
-// The web faces come along, so the first screen is drawn with their rules in place.
-const withFonts = <T>(screen: Promise<T>): Promise<T> =>
-  Promise.all([import('../shell/theme/webFonts'), screen]).then(([, loaded]) => loaded);
-
 const loaders: Readonly<Record<FirstScreenKind, () => Promise<FirstScreen>>> = {
-  main: () => withFonts(import('../shell/MainView').then((m) => m.MainView)),
-  firstRun: () => withFonts(import('../member/Birthday').then((m) => m.Birthday)),
+  main: () => import('../shell/MainView').then((m) => m.MainView),
+  firstRun: () => import('../member/Birthday').then((m) => m.Birthday),
 };
 
 const loaded: Partial<Record<FirstScreenKind, FirstScreen>> = {};
@@ -48,4 +44,13 @@ export function loadFirstScreen(kind: FirstScreenKind): Promise<FirstScreen> {
     pending[kind] = load;
   }
   return load;
+}
+
+/**
+ * Brings in the web faces' rules once the first screen is up. Text shows in a stand-in
+ * face until a face has loaded either way; laying out the first screen before hundreds
+ * of per-range faces are declared is what saves the time. A failed load keeps the stand-in.
+ */
+export function loadWebFonts(): void {
+  import('../shell/theme/webFonts').catch(() => undefined);
 }

@@ -4,17 +4,17 @@ export function createBrowserPerfMarks(): PerfMarks {
   return {
     // The frame callback runs just before the frame that paints what was just
     // committed; the task queued from it runs once that paint is done.
-    markAfterPaint: (name) => {
-      if (typeof performance === 'undefined') return;
+    afterPaint: (callback) => {
       if (typeof requestAnimationFrame !== 'function') {
-        performance.mark(name);
+        setTimeout(callback, 0);
         return;
       }
       requestAnimationFrame(() => {
-        setTimeout(() => {
-          performance.mark(name);
-        }, 0);
+        setTimeout(callback, 0);
       });
+    },
+    mark: (name) => {
+      if (typeof performance !== 'undefined') performance.mark(name);
     },
   } satisfies PerfMarks;
 }

@@ -5,10 +5,14 @@ export type FakePerfMarks = PerfMarks & {
   readonly marks: () => readonly string[];
 };
 
+/** Paints at once: an after-paint callback runs when it is handed over. */
 export function createFakePerfMarks(): FakePerfMarks {
   const names: string[] = [];
   return {
-    markAfterPaint: (name) => {
+    afterPaint: (callback) => {
+      callback();
+    },
+    mark: (name) => {
       names.push(name);
     },
     marks: () => [...names],

@@ -1,4 +1,6 @@
 export type PerfMarks = {
-  /** Sets a named timing mark once the frame being drawn now has been painted. */
-  readonly markAfterPaint: (name: string) => void;
+  /** Runs the callback once the frame being drawn now has been painted. */
+  readonly afterPaint: (callback: () => void) => void;
+  /** Sets a named timing mark now. */
+  readonly mark: (name: string) => void;
 };

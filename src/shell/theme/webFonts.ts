@@ -1,6 +1,6 @@
-// The bundled web faces (each split by unicode range, shown at once in a stand-in face
-// while loading). They come with the first screen rather than before the entry script,
-// so their rules don't hold up the start.
+// The bundled web faces (each split by unicode range, shown in a stand-in face while
+// loading). They are declared once the first screen has been painted, so neither the
+// entry nor the first screen's layout waits on their rules.
 import '@fontsource/noto-sans-jp/300.css';
 import '@fontsource/noto-sans-jp/400.css';
 import '@fontsource/noto-sans-jp/700.css';
