@@ -30,6 +30,11 @@ type Props = {
   readonly style?: StyleProp<ViewStyle>;
 };
 
+/** The whole page nearest to a horizontal offset, halves going up. */
+export function pageAt(offsetX: number, pageWidth: number): number {
+  return Math.floor(offsetX / pageWidth + 0.5);
+}
+
 /** Images one page at a time, with a dot per image; the holder keeps the current page. */
 export function ImageSlider(props: Props) {
   const {
@@ -59,7 +64,7 @@ export function ImageSlider(props: Props) {
   };
 
   const onChangePage = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    onScrollEnd(Math.floor(event.nativeEvent.contentOffset.x / offset + 0.5));
+    onScrollEnd(pageAt(event.nativeEvent.contentOffset.x, offset));
   };
 
   const sourceOf = (entry: unknown): ImageSourcePropType =>

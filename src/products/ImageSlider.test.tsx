@@ -1,0 +1,32 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { timers } from '../platform/timers';
+import { createFakeTimers } from '../platform/timers/fakeTimers';
+import { ImageSlider, pageAt } from './ImageSlider';
+
+const pictures = ['https://img.test/1.png', 'https://img.test/2.png', 'https://img.test/3.png'];
+
+describe('ImageSlider', () => {
+  it('reports a tapped dot at once; the filled dot follows only the holder', () => {
+    timers.install(createFakeTimers());
+    const onScrollEnd = vi.fn();
+    render(<ImageSlider images={pictures} imageArrayStyle="internet" position={0} onScrollEnd={onScrollEnd} />);
+    fireEvent.click(screen.getByTestId('dot_2'));
+    expect(onScrollEnd).toHaveBeenCalledWith(2);
+    expect(screen.getAllByTestId(/^dot_/)).toHaveLength(3);
+  });
+
+  it.each([
+    ['at rest on a page', 300, 3],
+    ['just short of half', 149, 1],
+    ['exactly half', 150, 2],
+  ])('a swipe ending %s reports the nearest page', (_name, x, page) => {
+    expect(pageAt(x, 100)).toBe(page);
+  });
+
+  it('draws no dots for no images', () => {
+    render(<ImageSlider images={[]} onScrollEnd={() => undefined} />);
+    expect(screen.queryAllByTestId(/^dot_/)).toHaveLength(0);
+  });
+});
