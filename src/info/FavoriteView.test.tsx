@@ -175,7 +175,7 @@ describe('FavoriteView', () => {
       Object.defineProperty(list, 'scrollTop', { value: y, configurable: true });
       fireEvent.scroll(list);
     };
-    scrollTo(40);
+    // One event: the web scroll view drops events closer than 16 ms of real time.
     scrollTo(80);
     expect(screen.queryByLabelText('favoriteBackButton')).toBeNull();
     expect(t.store.getState().item.currentScrollFavItemList).toBe(80);

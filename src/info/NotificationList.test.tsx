@@ -32,14 +32,23 @@ function setUp(...answers: Array<NotificationPageRecord | Error>) {
   return { ...t, request };
 }
 
-/** Scrolls the list to its end, as the member would. */
-function reachEnd() {
+let wallClock = 0;
+
+/** Scrolls the list to `top`; the web scroll view drops events closer than 16 ms, so each comes a second later. */
+function scrollTo(top: number) {
   const list = screen.getByTestId('notification-scroll');
-  Object.defineProperty(list, 'scrollTop', { value: 500, configurable: true });
+  Object.defineProperty(list, 'scrollTop', { value: top, configurable: true });
   Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
   Object.defineProperty(list, 'offsetHeight', { value: 500, configurable: true });
+  wallClock += 1000;
+  vi.spyOn(Date, 'now').mockReturnValue(wallClock);
   fireEvent.scroll(list);
 }
+
+/** Scrolls the list to its end, as the member would. */
+const reachEnd = () => {
+  scrollTo(500);
+};
 
 const titles = () => screen.getAllByTestId('notification-row').map((r) => r.textContent);
 
@@ -104,8 +113,7 @@ describe('NotificationList', () => {
     expect(titles()).toHaveLength(2);
     const row = screen.getAllByTestId('notification-row')[0] as HTMLElement;
     const mouse = (clientY: number) => ({ pointerId: 1, isPrimary: true, pointerType: 'mouse', clientY });
-    Object.defineProperty(screen.getByTestId('notification-scroll'), 'scrollTop', { value: 0, configurable: true });
-    fireEvent.scroll(screen.getByTestId('notification-scroll'));
+    scrollTo(0);
     fireEvent.pointerDown(row, mouse(100));
     fireEvent.pointerMove(row, mouse(160));
     fireEvent.pointerMove(row, mouse(220));
