@@ -1,21 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { buildHarness } from './harness/buildHarness';
+import { harnessFor } from './harness/buildHarness';
 
 // The cart screen alone (no app shell) over the stand-in store pages of the local server:
 // the real web view, link rules and system browser in Chromium.
 
-let script = '';
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  script = await buildHarness('./cartViewHarness.tsx', 'cartViewHarness');
-});
+const harness = harnessFor('./cartViewHarness.tsx', 'cartViewHarness');
 
 async function openCart(page: Page) {
-  await page.goto('/store/terms');
-  await page.addScriptTag({ content: script });
+  await harness.open(page, '/store/terms');
   await page.evaluate(() => {
     (window as unknown as { cartViewHarness: { mountCartView: (u: string) => void } }).cartViewHarness.mountCartView(
       '/store/cart?appliauth=a1&applikey=k1',
@@ -74,8 +68,7 @@ test('the close button pops the screen', async ({ page }) => {
 });
 
 async function openStorePage(page: Page, url: string) {
-  await page.goto('/store/terms');
-  await page.addScriptTag({ content: script });
+  await harness.open(page, '/store/terms');
   await page.evaluate((u) => {
     (
       window as unknown as { cartViewHarness: { mountStoreWebView: (u: string) => void } }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { buildHarness } from './harness/buildHarness';
+import { harnessFor } from './harness/buildHarness';
 import type * as Harness from './harness/coreHarness';
 
 // The core services in Chromium against our local member API: remote values,
@@ -15,17 +15,9 @@ declare global {
   }
 }
 
-let script = '';
+const harness = harnessFor('./coreHarness.tsx', 'coreHarness');
 
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  script = await buildHarness('./coreHarness.tsx', 'coreHarness');
-});
-
-async function open(page: Page) {
-  await page.goto('/api/health');
-  await page.addScriptTag({ content: script });
-}
+const open = (page: Page) => harness.open(page);
 
 test('loads the remote values document once within the cache expiry', async ({ page }) => {
   const fetches: string[] = [];
@@ -65,8 +57,7 @@ test('keeps the login secret out of clear storage, moving an old clear record ov
   const record = { card_no: 'ZLV1000000000017', secret_key: 'k-9f2a71', account: { point: 12 } };
   await page.evaluate((r) => window.coreHarness.writeRaw('USER-LOGIN', JSON.stringify(r)), record);
   expect(await page.evaluate(() => window.coreHarness.readLogin())).toEqual(record);
-  await page.reload();
-  await page.addScriptTag({ content: script });
+  await harness.reload(page);
   expect(await page.evaluate(() => window.coreHarness.readLogin())).toEqual(record);
   const everything = await page.evaluate(() =>
     JSON.stringify(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])),
@@ -79,8 +70,7 @@ test('a scheduled reminder survives a reload, comes due as a banner, and a tap r
   await page.evaluate(() => {
     window.coreHarness.schedule('Coupon_noti_9', '期限間近のクーポン', 1500);
   });
-  await page.reload();
-  await page.addScriptTag({ content: script });
+  await harness.reload(page);
   await page.evaluate(() => {
     window.coreHarness.mountBanner();
   });
@@ -121,8 +111,7 @@ test('resizes a marker image to a 40-point PNG in device pixels and reuses it af
   expect(made).toMatch(/^data:image\/png;base64,/);
   expect(await size(made)).toEqual([80, 80]);
 
-  await page.reload();
-  await page.addScriptTag({ content: script });
+  await harness.reload(page);
   expect(await page.evaluate((a) => window.coreHarness.resizeImage({ avatar: a }), avatar)).toBe(made);
 });
 

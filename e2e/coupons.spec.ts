@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 
 import { testLogins } from '../server/fixtures/members';
 import type { LoginRecord } from '../src/core/authSchemas';
-import { buildHarness } from './harness/buildHarness';
+import { harnessFor } from './harness/buildHarness';
 import type * as Harness from './harness/couponsHarness';
 import { issueCard, settledBox, useOpenCoupon } from './support';
 
@@ -21,20 +21,14 @@ declare global {
 
 test.use({ timezoneId: 'America/Los_Angeles' });
 
-let script = '';
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  script = await buildHarness('./couponsHarness.tsx', 'couponsHarness');
-});
+const harness = harnessFor('./couponsHarness.tsx', 'couponsHarness');
 
 /** A fresh member of its own, so the coupons used here touch no other test. */
 const register = async (request: APIRequestContext) =>
   (await issueCard(request, { gender: 'woman', birthMonth: '1990-5', platform: 'android' })) as LoginRecord;
 
 async function open(page: Page, login: LoginRecord, which: 'coupons' | 'purchases') {
-  await page.goto('/api/health');
-  await page.addScriptTag({ content: script });
+  await harness.open(page);
   await page.evaluate(([l, w]) => window.couponsHarness.start(l, w), [login, which] as const);
 }
 
@@ -93,8 +87,7 @@ test('a swiped and confirmed coupon shows as used, also after a reload', async (
   await useOpenCoupon(page);
   expect(await page.evaluate(() => window.couponsHarness.storedCoupon('cp-001'))).toMatchObject({ used: true });
 
-  await page.reload();
-  await page.addScriptTag({ content: script });
+  await harness.reload(page);
   await page.evaluate((l) => window.couponsHarness.start(l, 'coupons'), login);
   // Used coupons sort after unused ones of the same expiry only; cp-001 keeps its place.
   await expect(row(page, 1)).toContainText('冬のスニーカーフェア');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { buildHarness } from './harness/buildHarness';
+import { harnessFor } from './harness/buildHarness';
 import type * as Harness from './harness/navWidgetsHarness';
 
 // The navigator and the gesture widgets alone in Chromium: transitions that end
@@ -14,17 +14,9 @@ declare global {
   }
 }
 
-let script = '';
+const harness = harnessFor('./navWidgetsHarness.tsx', 'navWidgetsHarness');
 
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  script = await buildHarness('./navWidgetsHarness.tsx', 'navWidgetsHarness');
-});
-
-async function open(page: Page) {
-  await page.goto('/api/health');
-  await page.addScriptTag({ content: script });
-}
+const open = (page: Page) => harness.open(page);
 
 const events = (page: Page) => page.evaluate(() => window.harnessEvents);
 

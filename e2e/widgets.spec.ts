@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { buildHarness } from './harness/buildHarness';
+import { harnessFor } from './harness/buildHarness';
 import type * as Harness from './harness/widgetsHarness';
 
 // The platform widgets alone in Chromium: pixels of the barcode and QR code as a
@@ -15,17 +15,9 @@ declare global {
   }
 }
 
-let script = '';
+const harness = harnessFor('./widgetsHarness.tsx', 'widgetsHarness');
 
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  script = await buildHarness('./widgetsHarness.tsx', 'widgetsHarness');
-});
-
-async function open(page: Page) {
-  await page.goto('/api/health');
-  await page.addScriptTag({ content: script });
-}
+const open = (page: Page) => harness.open(page);
 
 const events = (page: Page) => page.evaluate(() => window.harnessEvents);
 
