@@ -99,3 +99,16 @@ test('the typed product number of a price card opens its item', async ({ page })
   await expect(detail.getByTestId('itemName')).toHaveText('NW RUNNER 2', { timeout: 10_000 });
   await expect(detail.getByTestId('specCode')).toHaveText('1010010001');
 });
+
+test('back steps from an item to its results and then to the kept product search', async ({ page }) => {
+  await start(page);
+  const search = await openSearchFromFooter(page);
+  await search.getByTestId('Choose_search_detail').click();
+  await rows(page).nth(1).click();
+  await expect(page.getByTestId('page-ItemDetail').getByTestId('itemName')).toBeVisible();
+  await page.goBack();
+  await expect(rows(page)).toHaveCount(10);
+  await page.goBack();
+  await expect(page.getByTestId('screen-SearchView')).toBeVisible();
+  await expect(page.getByTestId('screen-SearchView').getByTestId('search_detail_row_0')).toBeVisible();
+});
