@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../core/appRoute';
@@ -31,7 +31,6 @@ export function FullMap({ navigator, region }: ScreenProps) {
   const [isCached] = useState(markersAreCached);
   const mapRef = useRef<MapHandle | null>(null);
   const alive = useRef(true);
-  const started = useRef(false);
 
   const imageResize = async (list: readonly ShopRecord[]) => {
     const prepared = await prepareMarkerImages(list);
@@ -55,11 +54,12 @@ export function FullMap({ navigator, region }: ScreenProps) {
     searchByLocation(shown.latitude, shown.longitude, null);
   };
 
-  if (!started.current) {
-    started.current = true;
+  // Before the first drawing: the shops around the pushing page's region.
+  useLayoutEffect(() => {
     const from = (region ?? {}) as Partial<Region>;
     searchByLocation(from.latitude, from.longitude, undefined);
-  }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, with the region it was pushed with
+  }, []);
 
   useEffect(() => {
     alive.current = true;

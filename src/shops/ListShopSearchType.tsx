@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { trackView } from '../core/appUtils';
@@ -22,12 +22,12 @@ const currentLocation: CurrentLocation = {};
 /** The shop search entry page: a keyword box and three search types. */
 export function ListShopSearchType({ navigator }: Props) {
   const store = useAppStore();
-  useState(() => {
+  // Before the first drawing, each time the page is shown.
+  useLayoutEffect(() => {
     trackView('ListShopSearchType');
     store.dispatch(setTitle('店舗検索'));
     store.dispatch(CurrentScrollShopList(0));
-    return true;
-  });
+  }, [store]);
 
   const rows: ReadonlyArray<{ icon: IconName; text: string; label: string; onPress: () => void }> = [
     {

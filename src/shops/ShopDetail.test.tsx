@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { shopService } from '../core/shopService';
 import { getContentRender, getListShop, getListShopHome, setShopDetail } from '../core/store/appActions';
+import { emulatedOs } from '../platform/os';
+import { createFakeOs } from '../platform/os/fakeOs';
 import { shopOf } from './fixtures';
 import { ShopDetail } from './ShopDetail';
 import { flush, nearTokyo, shopTestbed } from './testing';
@@ -32,6 +34,22 @@ describe('ShopDetail', () => {
     });
     expect(t.maps.last().props().region).toMatchObject({ latitude: 34.7, longitude: 135.5, latitudeDelta: 0.03 });
     expect(t.store.getState().app.header).toBe('店舗詳細');
+  });
+
+  it.each([
+    ['android', -1],
+    ['ios', 0],
+  ] as const)('on %s the small map height moves by %i point 500 ms after settling', (os, change) => {
+    emulatedOs.install(createFakeOs(os));
+    const t = setUp('ShopSearch');
+    act(() => {
+      t.timers.settleInteractions();
+    });
+    const first = t.maps.last().props().height;
+    act(() => {
+      t.timers.advance(1500);
+    });
+    expect(t.maps.last().props().height - first).toBe(change);
   });
 
   it('calls the shop with the system prompt', () => {

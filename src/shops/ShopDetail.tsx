@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -40,15 +40,15 @@ export function ShopDetail({ openBackButton, disableBack }: Props) {
   const [isFavorite, setIsFavorite] = useState(() => shop.favorite);
   const [renderView, setRenderView] = useState(false);
   const [hackHeight, setHackHeight] = useState(() => layoutMetrics.deviceHeight * 0.3 - 5);
-  const opened = useRef(false);
   const latest = useRef({ openBackButton, disableBack });
   latest.current = { openBackButton, disableBack };
 
-  if (!opened.current) {
-    opened.current = true;
+  useLayoutEffect(() => {
     trackView(`Shop_${shop.code ?? ''}`);
-    openBackButton?.();
-  }
+    latest.current.openBackButton?.();
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the shop as it was opened
+  }, []);
 
   useEffect(() => {
     // Taken now: by the time the page goes, its own entry has left the stack.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../core/appRoute';
@@ -30,13 +30,12 @@ export function ShopKeywordSearchView({ navigator }: ScreenProps) {
   const pending = useRef(new Set<() => void>());
   // Answers of an older text are dropped, so the list always matches the text searched last.
   const lastSearch = useRef(0);
-  const started = useRef(false);
 
-  if (!started.current) {
-    started.current = true;
+  // Each opening starts empty, before the first drawing.
+  useLayoutEffect(() => {
     store.dispatch(getListShop([]));
     store.dispatch(CurrentScrollShopList(0));
-  }
+  }, [store]);
 
   useEffect(() => {
     alive.current = true;
