@@ -82,6 +82,23 @@ describe('SearchView', () => {
   });
 });
 
+describe('ConditionList sale-only row', () => {
+  it.each([
+    ['the row', 'search_check_box'],
+    ['the box', 'checkbox'],
+  ])('a tap on %s turns the flag on and the next one off', async (_name, target) => {
+    const t = await openSearchView({ 'item/categories': () => json(categories) });
+    const tap = () => {
+      const element = target === 'checkbox' ? screen.getByRole('checkbox') : screen.getByTestId('search_check_box');
+      fireEvent.click(element);
+    };
+    tap();
+    expect(t.store.getState().productSearch.onlyForSale).toBe(true);
+    tap();
+    expect(t.store.getState().productSearch.onlyForSale).toBe(false);
+  });
+});
+
 describe('DetailChoose', () => {
   function openChooser(engKey: string, value: readonly unknown[], multiple: boolean) {
     const t = setUp();
