@@ -31,7 +31,7 @@ export type RoadHost = {
   readonly setLogin: (flag: boolean | null) => void;
   /** Shows the navigator; called once the login flag is known. */
   readonly setReady: () => void;
-  /** Told each time a load of the configuration has called back, before the road goes on. */
+  /** Told each time a load of the configuration has called back, once the road has taken its next step. */
   readonly configLoaded?: () => void;
 };
 
@@ -127,8 +127,11 @@ export function createApplicationRoads(host: RoadHost): ApplicationRoads {
   const loadConfig = (then: () => void) => {
     dispatch(
       fetchRemoteConfig(() => {
-        host.configLoaded?.();
-        then();
+        try {
+          then();
+        } finally {
+          host.configLoaded?.();
+        }
       }),
     );
   };
