@@ -1,24 +1,14 @@
 // @vitest-environment node
-import type { Server } from 'node:http';
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { startServer } from './app';
 import { ean13CheckDigit } from './fixtures/cards';
 import { testLogins, testMailKey } from './fixtures/members';
+import { localServer } from './localServer';
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  ({ server, url: base } = await startServer(0));
-});
-afterAll(() => {
-  server.closeAllConnections();
-  server.close();
-});
+const local = localServer();
 beforeEach(async () => {
-  await fetch(`${base}api/dev/reset`, { method: 'POST' });
+  await fetch(`${local.url()}api/dev/reset`, { method: 'POST' });
 });
 
 type Login = { card_no: string; secret_key: string };
@@ -31,7 +21,7 @@ async function call(method: 'GET' | 'POST', path: string, login: Login | null, b
   if (login) headers.Authorization = basic(login);
   const init: RequestInit = { method, headers };
   if (body !== undefined) init.body = typeof body === 'string' ? body : JSON.stringify(body);
-  const res = await fetch(`${base}api/${path}`, init);
+  const res = await fetch(`${local.url()}api/${path}`, init);
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
@@ -80,7 +70,7 @@ describe('the card life cycle', () => {
   });
 
   it('a mail key issued for one card completes no other', async () => {
-    const { body } = await fetch(`${base}api/dev/mail_key`, {
+    const { body } = await fetch(`${local.url()}api/dev/mail_key`, {
       method: 'POST',
       body: JSON.stringify({ card_no: testLogins.renewable.card_no }),
     }).then(async (r) => ({ body: (await r.json()) as { mailauthkey: string } }));
@@ -90,7 +80,7 @@ describe('the card life cycle', () => {
 
   it('reset restores the seeded state', async () => {
     await call('GET', 'auth/update_card', testLogins.renewable);
-    await fetch(`${base}api/dev/reset`, { method: 'POST' });
+    await fetch(`${local.url()}api/dev/reset`, { method: 'POST' });
     expect((await call('GET', 'auth/has_new_card', testLogins.renewable)).body).toEqual({ updated: true });
   });
 });
@@ -116,7 +106,7 @@ describe('bad bodies', () => {
 
 describe('placeholder images', () => {
   it('are SVG with the name escaped', async () => {
-    const res = await fetch(`${base}media/item/${encodeURIComponent('<b>&')}.svg`);
+    const res = await fetch(`${local.url()}media/item/${encodeURIComponent('<b>&')}.svg`);
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
     const text = await res.text();
     expect(text).toContain('&#60;b&#62;&#38;');
@@ -125,6 +115,6 @@ describe('placeholder images', () => {
 
   it('answers carry absolute image addresses on this server', async () => {
     const answer = await call('GET', 'item/detail/1010010001010', testLogins.linked);
-    expect(answer.body.brandImage).toBe(`${base}media/brand/NORTHWIND.svg`);
+    expect(answer.body.brandImage).toBe(`${local.url()}media/brand/NORTHWIND.svg`);
   });
 });

@@ -1,27 +1,19 @@
 // @vitest-environment node
-import type { IncomingMessage, Server } from 'node:http';
+import type { IncomingMessage } from 'node:http';
 import { get } from 'node:http';
 
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import { startServer } from './app';
 import { connectedClients } from './devChannel';
+import { localServer } from './localServer';
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  ({ server, url: base } = await startServer(0));
-});
-afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
-});
+const local = localServer();
 afterEach(async () => {
   await post('dev/faults/reset', {});
 });
 
 function post(path: string, body: unknown): Promise<Response> {
-  return fetch(new URL(path, base), {
+  return fetch(new URL(path, local.url()), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: typeof body === 'string' ? body : JSON.stringify(body),
@@ -35,7 +27,7 @@ async function listen(
   const events: unknown[] = [];
   const waiters: Array<(event: unknown) => void> = [];
   const res = await new Promise<IncomingMessage>((resolve) => {
-    const req = get(new URL(client ? `dev/events?client=${client}` : 'dev/events', base), resolve);
+    const req = get(new URL(client ? `dev/events?client=${client}` : 'dev/events', local.url()), resolve);
     req.end();
   });
   let buffer = '';
@@ -104,7 +96,7 @@ describe('development channel', () => {
 });
 
 describe('fault switches', () => {
-  const health = () => fetch(new URL('api/health', base));
+  const health = () => fetch(new URL('api/health', local.url()));
 
   it.each([
     ['a status alone answers the error body', { status: 503 }, 503, { statusCode: 503, errorCode: 503 }],
@@ -127,7 +119,7 @@ describe('fault switches', () => {
 
   it('hits only as many requests as times says, then the route answers again', async () => {
     await post('dev/faults', { path: 'health', status: 500, times: 2 });
-    expect((await fetch(new URL('dev/faults', base)).then((r) => r.json())) as unknown).toEqual({
+    expect((await fetch(new URL('dev/faults', local.url())).then((r) => r.json())) as unknown).toEqual({
       faults: [{ path: 'health', status: 500, times: 2 }],
     });
     const statuses = [];

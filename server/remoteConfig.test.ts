@@ -1,31 +1,19 @@
 // @vitest-environment node
-import type { Server } from 'node:http';
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { startServer } from './app';
+import { localServer } from './localServer';
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  const started = await startServer(0);
-  server = started.server;
-  base = started.url.replace(/\/$/, '');
-});
-
-afterAll(() => {
-  server.close();
-});
+const local = localServer();
 
 async function values(): Promise<Record<string, unknown>> {
-  const res = await fetch(`${base}/remote-config/values.json`);
+  const res = await fetch(`${local.url()}remote-config/values.json`);
   expect(res.status).toBe(200);
   return (await res.json()) as Record<string, unknown>;
 }
 
 function post(path: string, body?: unknown): Promise<Response> {
-  return fetch(`${base}/remote-config/${path}`, {
+  return fetch(`${local.url()}remote-config/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -58,7 +46,7 @@ describe('remote-configuration document', () => {
   });
 
   it('refuses an override that is not a record', async () => {
-    const res = await fetch(`${base}/remote-config/values`, { method: 'POST', body: '[1' });
+    const res = await fetch(`${local.url()}remote-config/values`, { method: 'POST', body: '[1' });
     expect(res.status).toBe(400);
     expect((await post('values', [1, 2])).status).toBe(400);
   });

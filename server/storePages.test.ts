@@ -1,22 +1,13 @@
 // @vitest-environment node
-import type { Server } from 'node:http';
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { startServer } from './app';
+import { localServer } from './localServer';
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  ({ server, url: base } = await startServer(0));
-});
-afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
-});
+const local = localServer();
 
 async function html(path: string, init?: RequestInit): Promise<[number, string]> {
-  const res = await fetch(new URL(path, base), init);
+  const res = await fetch(new URL(path, local.url()), init);
   return [res.status, await res.text()];
 }
 

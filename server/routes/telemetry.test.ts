@@ -1,26 +1,14 @@
 // @vitest-environment node
-import type { Server } from 'node:http';
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { startServer } from '../app';
+import { localServer } from '../localServer';
 
-let server: Server;
-let api: string;
-
-beforeAll(async () => {
-  const started = await startServer(0);
-  server = started.server;
-  api = `${started.url}api/`;
-});
-
-afterAll(() => {
-  server.close();
-});
+const local = localServer();
 
 const post = (path: string, body: string) =>
-  fetch(`${api}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
-const read = async (path: string) => (await (await fetch(`${api}${path}`)).json()) as unknown;
+  fetch(`${local.url()}api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+const read = async (path: string) => (await (await fetch(`${local.url()}api/${path}`)).json()) as unknown;
 
 describe('telemetry collector', () => {
   it('keeps analytics records and crash reports for reading back, until reset', async () => {
@@ -33,7 +21,11 @@ describe('telemetry collector', () => {
       { kind: 'screenView', trackingId: 'UA-104729385-1', screenName: 'Home' },
     ]);
     expect(await read('dev/crash')).toEqual([{ text: 'TypeError: x is undefined', platform: null }]);
-    await fetch(`${api}dev/crash`, { method: 'POST', headers: { 'X-App-Platform': 'ios' }, body: '{"text":"t"}' });
+    await fetch(`${local.url()}api/dev/crash`, {
+      method: 'POST',
+      headers: { 'X-App-Platform': 'ios' },
+      body: '{"text":"t"}',
+    });
     expect(await read('dev/crash')).toContainEqual({ text: 't', platform: 'ios' });
     await post('dev/telemetry/reset', '');
     expect(await read('dev/analytics')).toEqual([]);

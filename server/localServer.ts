@@ -1,0 +1,22 @@
+import type { Server } from 'node:http';
+
+import { afterAll, beforeAll } from 'vitest';
+
+import { startServer } from './app';
+
+/** The local member API on a free port for the tests of the calling file; `url()` ends in "/". */
+export function localServer(): { readonly url: () => string } {
+  let server: Server | undefined;
+  let base = '';
+  beforeAll(async () => {
+    ({ server, url: base } = await startServer(0));
+  });
+  afterAll(async () => {
+    if (!server) return;
+    // keep-alive sockets of fetch would hold the close open
+    server.closeAllConnections();
+    const closing = server;
+    await new Promise((resolve) => closing.close(resolve));
+  });
+  return { url: () => base };
+}
