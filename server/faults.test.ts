@@ -44,12 +44,12 @@ describe('faults', () => {
   });
 
   it('keeps a fault with a client to requests from that client page', async () => {
-    setFault({ path: 'account/verify', status: 503, client: 'spec-a' });
+    setFault({ path: 'account/verify', status: 503, client: 'page-a' });
     const from = (page: string): ApiRequest => ({ ...request, headers: { referer: page } });
     const route = () => Promise.resolve(routeAnswer);
-    expect((await withFaults(from('http://localhost/?devClient=spec-b'), route)).status).toBe(200);
+    expect((await withFaults(from('http://localhost/?devClient=page-b'), route)).status).toBe(200);
     expect((await withFaults(request, route)).status).toBe(200);
-    expect((await withFaults(from('http://localhost/?os=ios&devClient=spec-a'), route)).status).toBe(503);
+    expect((await withFaults(from('http://localhost/?os=ios&devClient=page-a'), route)).status).toBe(503);
   });
 
   it('leaves other paths alone', async () => {
