@@ -28,6 +28,7 @@ test('a registered member uses a coupon from the footer and the member home, and
   await page.getByLabel('change_tab_member_0').click();
   await expect(winterCoupon(page)).toBeVisible();
 
+  await expect(winterCoupon(page).getByTestId('couponRowImage').locator('img')).not.toHaveAttribute('src', /list-used/);
   const badge = page.getByTestId('coupon_badge');
   await expect(badge).toHaveText(/^\d+$/);
   const before = Number(await badge.innerText());
@@ -42,6 +43,8 @@ test('a registered member uses a coupon from the footer and the member home, and
   await expect(page.getByTestId('main_view')).toBeVisible();
   await expect(badge).toHaveText(String(before - 1));
   await tab(page, 'coupon_ft').click();
+  // the list row shows the used picture
+  await expect(winterCoupon(page).getByTestId('couponRowImage').locator('img')).toHaveAttribute('src', /list-used/);
   await winterCoupon(page).click();
   await expect(page.getByTestId('couponUsedVeil')).toContainText('済');
 });
