@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { globalConfig } from '../core/globalConfig';
 import { setCardNo, SetItemFavorites } from '../core/store/appActions';
 import { ListItemDetail, setListItem } from '../core/store/itemActions';
+import { setPurchaseDetailItem } from '../core/store/purchaseActions';
 import { ItemDetail } from './ItemDetail';
 import type { Answers } from './productsTestbed';
 import { item, json, recordingNavigator, settle, setUp } from './productsTestbed';
@@ -116,5 +117,33 @@ describe('ItemDetail favourite and colours', () => {
     expect(t.net.requests().map((r) => r.url.split('/').at(-1))).toEqual(['1010010001010', '1010010001020']);
     expect(screen.getByTestId('set_size')).toHaveTextContent('サイズを選択してください。');
     expect(screen.getByTestId('specCode')).toHaveTextContent('1010010001');
+  });
+});
+
+describe('ItemDetail odd answers and openers', () => {
+  it.each([
+    ['without colours, sizes or pictures', { id: '1010010001010', name: 'BARE' }, 'BARE'],
+    ['that is no record', 'oops', 'NW RUNNER 2'],
+  ])('draws an answer %s without failing', async (_name, reply, name) => {
+    await openDetail({ answers: { 'item/detail/1010010001010': () => json(reply) } });
+    expect(screen.getByTestId('itemName')).toHaveTextContent(name);
+    fireEvent.click(screen.getByTestId('set_size'));
+    expect(screen.getByTestId('sizePicker')).toBeInTheDocument();
+  });
+
+  it('preselects the purchased size when opened from the purchase history', async () => {
+    const t = setUp({ answers: { 'item/detail/1010010001010270': () => json(item({ id: '1010010001010270' })) } });
+    const purchased = item({
+      id: '1010010001010270',
+      sizes: [
+        { code: '1010010001010260', sizeName: '26.0', stock: 3 },
+        { code: '1010010001010270', sizeName: '27.0', stock: 1 },
+      ],
+    });
+    t.store.dispatch(ListItemDetail([purchased]));
+    t.store.dispatch(setPurchaseDetailItem({ id: 'pu-1' }));
+    t.show(<ItemDetail navigator={recordingNavigator().navigator} />);
+    await settle();
+    expect(screen.getByTestId('set_size')).toHaveTextContent('○ 27.0');
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { ApiError } from '../core/ApiError';
 import { trackView } from '../core/appUtils';
 import { collectionDestroy, collectionInsert } from '../core/collections';
 import { errorHandler } from '../core/errorHandler';
@@ -36,11 +37,12 @@ import { cartAddressWithGoods } from './cartAddress';
 import { ImageSlider } from './ImageSlider';
 import { PriceBar, SizeField, SizeHeading, SizePicker, sizePlaceholder } from './itemSizes';
 import { movingBarcodeRoute, putInCartRoute } from './productRoutes';
-import { priceCardBarcode, productCode } from './productRules';
+import { drawableItem, priceCardBarcode, productCode } from './productRules';
 import { useFloatingBack } from './useFloatingBack';
 
 function colorIndexOf(record: ItemRecord | undefined, id: string): number {
-  return record?.colorChoose.findIndex((c) => c.code === id) ?? -1;
+  const colors: unknown = record?.colorChoose;
+  return Array.isArray(colors) ? (colors as ItemRecord['colorChoose']).findIndex((c) => c.code === id) : -1;
 }
 
 /** The content page "ItemDetail": the last item of the detail stack, loaded afresh. */
@@ -53,10 +55,7 @@ export function ItemDetail(props: Partial<ContentPageProps>) {
   const onMotion = useFloatingBack(openBackButton, disableBack);
 
   const opened = () => store.getState().item.listItemDetail.at(-1);
-  const [itemDetail, setItemDetail] = useState<ItemRecord | undefined>(() => {
-    const last = opened();
-    return last ? { ...last } : undefined;
-  });
+  const [itemDetail, setItemDetail] = useState<ItemRecord | undefined>(() => drawableItem(opened()) ?? undefined);
   const [colorState, setColorState] = useState(() => {
     const last = opened();
     return last ? Math.max(0, colorIndexOf(last, last.id)) : 0;
@@ -76,8 +75,14 @@ export function ItemDetail(props: Partial<ContentPageProps>) {
   const getItemDetail = async (id: string, colorIndex: number) => {
     setRenderView(false);
     try {
-      const reply = await itemService.itemDetail(id);
+      const reply = drawableItem(await itemService.itemDetail(id));
       if (!alive.current) return;
+      if (!reply) {
+        // An answer that is no item record: shown like any unreadable answer; the page keeps its record.
+        setRenderView(true);
+        errorHandler({ statusCode: 200, errorCode: -1, errorMessage: globalConfig.jsonError } satisfies ApiError);
+        return;
+      }
       setItemDetail(reply);
       const matched = colorIndexOf(reply, reply.id);
       setColorState(matched >= 0 ? matched : colorIndex);
@@ -418,7 +423,7 @@ export function ItemDetail(props: Partial<ContentPageProps>) {
 /** The purchased size when opened from the purchase history, else the placeholder. */
 function preselectedSize(state: ReturnType<ReturnType<typeof useAppStore>['getState']>): ItemSizeRecord {
   const { purchaseDetail } = state.purchase;
-  const last = state.item.listItemDetail.at(-1);
+  const last = drawableItem(state.item.listItemDetail.at(-1));
   if (Object.keys(purchaseDetail).length === 0 || !last) return sizePlaceholder;
   const size = (last.sizes ?? []).find((s) => s.code === last.id);
   return size ? { ...size } : sizePlaceholder;

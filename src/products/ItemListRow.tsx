@@ -10,7 +10,7 @@ import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { SvgIcon } from '../shell/theme/SvgIcon';
-import { formatPrice, getItemColor, productCode } from './productRules';
+import { formatPrice, getItemColor, hasColors, productCode } from './productRules';
 
 export { getItemColor } from './productRules';
 
@@ -25,7 +25,9 @@ type Props = {
 /** One item of a list: picture, gender, heart, name, code, colour and prices. */
 export default function ItemListRow({ item, index, openItemDetail, remove }: Props) {
   const dispatch = useAppDispatch();
-  const picture = typeof item.images?.[0] === 'string' ? item.images[0] : '';
+  const pictures: unknown = item.images;
+  const first: unknown = Array.isArray(pictures) ? pictures[0] : undefined;
+  const picture = typeof first === 'string' ? first : '';
   const [failedPicture, setFailedPicture] = useState<string | null>(null);
 
   useEffect(() => {
@@ -94,7 +96,7 @@ export default function ItemListRow({ item, index, openItemDetail, remove }: Pro
         </Text>
         <Text style={[fontStyle.jp, { fontSize: getFontPx(10) }]}>
           <Text style={styles.bold}>カラー</Text>
-          {`:  ${item.colorChoose.length > 0 ? getItemColor(item) : ''}`}
+          {`:  ${hasColors(item) ? getItemColor(item) : ''}`}
         </Text>
         {isSale && item.price !== 0 ? (
           <Text style={[fontStyle.jp, styles.listPrice, { fontSize: getFontPx(10) }]} testID="listPrice">

@@ -7,13 +7,14 @@ import type { AppStore } from '../core/store/createAppStore';
 import { ListItemDetail, setItemDetail } from '../core/store/itemActions';
 import type { ItemRecord } from '../core/store/storeRecords';
 import { alerts } from '../platform/alerts';
+import { hasColors } from './productRules';
 
 /**
  * Opens an item of a list: stores it and appends it to the detail stack, then `show`s
  * the detail. An item without colours cannot be opened.
  */
 export function openListItem(store: AppStore, item: ItemRecord, show: () => void): void {
-  if (item.colorChoose.length === 0) {
+  if (!hasColors(item)) {
     alerts.alert(globalConfig.itemError, globalConfig.notFountItem, [{ text: 'OK' }]);
     return;
   }

@@ -30,6 +30,41 @@ export function getItemColor(item: Pick<ItemRecord, 'id' | 'colorChoose'>): stri
   return match?.color ?? '';
 }
 
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? (value as unknown[]) : []);
+
+/**
+ * An item as the screens can draw it: the detail answer comes unchecked, so its lists
+ * are made lists and its texts and amounts fall back to empty ones.
+ */
+export function drawableItem(reply: unknown): ItemRecord | null {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
+  const r = reply as Record<string, unknown>;
+  if (typeof r.id !== 'string') return null;
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  const amount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+  return {
+    ...r,
+    id: r.id,
+    name: text(r.name),
+    brand: text(r.brand),
+    brandImage: text(r.brandImage),
+    style: text(r.style),
+    description: text(r.description),
+    price: amount(r.price),
+    salePrice: amount(r.salePrice),
+    favorite: r.favorite === true,
+    new: r.new === true,
+    colorChoose: listOf(r.colorChoose).filter((c) => typeof c === 'object' && c !== null),
+    images: listOf(r.images).filter((i) => typeof i === 'string'),
+    sizes: listOf(r.sizes).filter((s) => typeof s === 'object' && s !== null),
+  } as ItemRecord;
+}
+
+/** Whether an item has colours, the condition for opening it. */
+export function hasColors(item: { readonly colorChoose?: unknown }): boolean {
+  return listOf(item.colorChoose).length > 0;
+}
+
 /** Held records first, then the new ones; only the first record of each id stays. */
 export function mergeById<T extends { readonly id: string }>(held: readonly T[], more: readonly T[]): T[] {
   const seen = new Set<string>();
