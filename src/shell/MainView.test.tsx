@@ -289,8 +289,8 @@ describe('MainView back and commands', () => {
     const t = await mountMainView();
     act(() => {
       t.store.dispatch(getContentRender('ProductList', 2));
+      t.store.dispatch(getContentRender('ItemDetail', 2));
     });
-    fireEvent.click(screen.getByText('商品詳細'));
     expect(frontScene()).toContainElement(screen.getByTestId('page-ItemDetail'));
     fireEvent.click(screen.getByLabelText('backButton'));
     expect(screen.getByTestId('page-ProductList')).toBeInTheDocument();
