@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { globalConfig } from '../core/globalConfig';
 import { shopService } from '../core/shopService';
+import { backFromShopDetail, getListShopHome } from '../core/store/appActions';
 import { pageOf } from './fixtures';
 import { ShopSearch } from './ShopSearch';
 import { flush, nearTokyo, shopTestbed } from './testing';
@@ -69,6 +71,20 @@ describe('ShopSearch', () => {
     expect(t.search).not.toHaveBeenCalled();
   });
 
+  it('offline with a position found: one alert at once and nothing fetched', async () => {
+    globalConfig.isNetworkOn = false;
+    try {
+      const t = setUp('authorized');
+      await flush();
+      await flush();
+      expect(t.search).not.toHaveBeenCalled();
+      expect(t.alerts.shown().map((a) => a.message)).toEqual([globalConfig.noInternetAccess]);
+      expect(t.maps.mounted()).toHaveLength(0);
+    } finally {
+      globalConfig.isNetworkOn = true;
+    }
+  });
+
   it('opens the full map once, 500 ms after the last of two quick taps', async () => {
     const t = setUp('authorized');
     await flush();
@@ -102,7 +118,6 @@ describe('ShopSearch', () => {
     const t = shopTestbed({ here: nearTokyo });
     t.permissions.set('location', 'authorized');
     const search = vi.spyOn(shopService, 'shopSearchByLocation').mockResolvedValue(pageOf([9]));
-    const { getListShopHome, backFromShopDetail } = await import('../core/store/appActions');
     t.store.dispatch(getListShopHome(pageOf([5, 6]).result));
     t.store.dispatch(backFromShopDetail(true));
     t.render(<ShopSearch navigator={t.navigator} />);

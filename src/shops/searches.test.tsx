@@ -62,6 +62,27 @@ describe('ShopKeywordSearchView', () => {
     expect(screen.getByText('キーワードを入力してください')).toBeInTheDocument();
   });
 
+  it('keeps the answer of the text searched last when answers cross', async () => {
+    const t = setUp();
+    const answers: Array<(page: ReturnType<typeof pageOf>) => void> = [];
+    t.search.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    t.type('新');
+    act(() => {
+      t.timers.advance(2000);
+    });
+    t.type('新宿');
+    act(() => {
+      t.timers.advance(2000);
+    });
+    await act(async () => {
+      answers[1]?.(pageOf([2]));
+      await Promise.resolve();
+      answers[0]?.(pageOf([1]));
+      await Promise.resolve();
+    });
+    expect(t.store.getState().app.listShopSearch.map((s) => s.id)).toEqual([2]);
+  });
+
   it('shows "検索結果なし" after a search without shops', async () => {
     const t = setUp();
     t.search.mockResolvedValue(pageOf([], 0));
