@@ -9,6 +9,8 @@ export default defineConfig({
   plugins: [react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // react-native-web's Animated reads the Node-style `global` when it stops an animation.
+    global: 'globalThis',
   },
   resolve: {
     alias: { 'react-native': 'react-native-web' },
