@@ -13,10 +13,10 @@ import { CurrentScrollFavItemList, ListItemDetail, setItemDetail, setListItem } 
 import { alerts } from '../platform/alerts';
 import { timers } from '../platform/timers';
 import ItemListRow from '../products/ItemListRow';
-import { useFloatingBack } from '../products/useFloatingBack';
 import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
+import { useFloatingBack } from '../shell/useFloatingBack';
 import { malformedAnswer, recordsOf, SCROLL_RESTORE_DELAY, SCROLL_RESTORE_MIN, withFavorite } from './favoriteLists';
 import { RefreshableList } from './RefreshableList';
 

@@ -19,12 +19,12 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../core/store/hooks
 import { CurrentScrollFavShopList } from '../core/store/shopSearchActions';
 import { browser } from '../platform/browser';
 import { timers } from '../platform/timers';
-import { useFloatingBack } from '../products/useFloatingBack';
 import { isset } from '../shell/isset';
 import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { SvgIcon } from '../shell/theme/SvgIcon';
+import { useFloatingBack } from '../shell/useFloatingBack';
 import type { FavoriteListProps } from './FavoriteItemList';
 import { malformedAnswer, recordsOf, SCROLL_RESTORE_DELAY, SCROLL_RESTORE_MIN, withFavorite } from './favoriteLists';
 import { RefreshableList } from './RefreshableList';

@@ -33,12 +33,12 @@ import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { SvgIcon } from '../shell/theme/SvgIcon';
+import { useFloatingBack } from '../shell/useFloatingBack';
 import { cartAddressWithGoods } from './cartAddress';
 import { ImageSlider } from './ImageSlider';
 import { PriceBar, SizeField, SizeHeading, SizePicker, sizePlaceholder } from './itemSizes';
 import { movingBarcodeRoute, putInCartRoute } from './productRoutes';
 import { drawableItem, priceCardBarcode, productCode } from './productRules';
-import { useFloatingBack } from './useFloatingBack';
 
 function colorIndexOf(record: ItemRecord | undefined, id: string): number {
   const colors: unknown = record?.colorChoose;

@@ -15,12 +15,12 @@ import type { ContentPageProps } from '../shell/contentPageProps';
 import { LoadingIndicator } from '../shell/LoadingIndicator';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { SvgIcon } from '../shell/theme/SvgIcon';
+import { useFloatingBack } from '../shell/useFloatingBack';
 import ItemListRow from './ItemListRow';
 import { openListItem, toggleListFavorite } from './itemOpeners';
 import { searchViewRoute } from './productRoutes';
 import { mergeById, sortLabels, sortValue } from './productRules';
 import { sortItemsRoute } from './SortItems';
-import { useFloatingBack } from './useFloatingBack';
 
 // The list asks for the next page this close to its end, points.
 const LOAD_MORE_MARGIN = 200;

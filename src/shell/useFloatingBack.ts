@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import { globalConfig } from '../core/globalConfig';
 import type { Cancel } from '../platform/timers';
 import { timers } from '../platform/timers';
-import type { MotionStatus } from '../shell/VelocityTracker';
-import { VelocityTracker } from '../shell/VelocityTracker';
+import type { MotionStatus } from './VelocityTracker';
+import { VelocityTracker } from './VelocityTracker';
 
 /**
  * Hides the main view's floating back button while a page moves and shows it again
