@@ -89,7 +89,7 @@ test('every side-menu entry leads to its page, screen or outside address', async
     if (expected.screen !== undefined) {
       const screen = page.getByTestId(expected.screen);
       await expect(screen, title).toBeVisible();
-      await screen.getByLabel('close_screen').click();
+      await screen.getByLabel('close', { exact: true }).click();
       await expect(page.getByTestId('main_view')).toBeVisible();
     }
   }
@@ -115,7 +115,7 @@ test('footer tabs open their pages and light up', async ({ page }) => {
 
   await tab(page, 'product_seach_ft').click();
   await expect(page.getByTestId('screen-SearchView')).toBeVisible();
-  await page.getByTestId('screen-SearchView').getByText('検索').click();
+  await page.getByTestId('screen-SearchView').getByTestId('Choose_search_detail').click();
   await expect(page.getByTestId('page-ProductList')).toBeVisible();
   await expect(tab(page, 'product_seach_ft')).toHaveAttribute('aria-selected', 'true');
 });
@@ -126,7 +126,9 @@ test('back presses step through a content stack and then leave the app', async (
   await expect(page.getByTestId('page-News')).toBeVisible();
   await page.getByLabel('open_favorite').click();
   await expect(page.getByTestId('page-FavoriteView')).toBeVisible();
-  await page.getByTestId('page-FavoriteView').getByText('店舗詳細').click();
+  const favorites = page.getByTestId('page-FavoriteView');
+  await favorites.getByLabel('favorite_tab_1').click();
+  await favorites.getByTestId('favorite-shop-row').first().click();
   await expect(page.getByTestId('page-ShopDetail')).toBeVisible();
   await expect(page.getByLabel('backButton')).toBeVisible();
 
@@ -144,7 +146,7 @@ test('back presses step through a content stack and then leave the app', async (
 test('a back press brings the kept product search forward from its results', async ({ page }) => {
   await startLoggedIn(page, `?devClient=${clientName('kept')}`);
   await tab(page, 'product_seach_ft').click();
-  await page.getByTestId('screen-SearchView').getByText('検索').click();
+  await page.getByTestId('screen-SearchView').getByTestId('Choose_search_detail').click();
   await expect(page.getByTestId('page-ProductList')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('screen-SearchView')).toBeVisible();
@@ -201,8 +203,8 @@ test('the header cart opens the store cart for an online-store member, and its c
 test('a back press closes the cart in front and keeps the item detail behind it', async ({ page }) => {
   await startLoggedIn(page, `?devClient=${clientName('cart-back')}`);
   await tab(page, 'product_seach_ft').click();
-  await page.getByTestId('screen-SearchView').getByText('検索').click();
-  await page.getByTestId('page-ProductList').getByText('商品詳細').click();
+  await page.getByTestId('screen-SearchView').getByTestId('Choose_search_detail').click();
+  await page.getByTestId('page-ProductList').getByTestId('item_list_0').click();
   await expect(page.getByTestId('page-ItemDetail')).toBeVisible();
   await page.getByLabel('open_cart_view').click();
   await expect(page.frameLocator('iframe').locator('h1')).toHaveText('カート');
