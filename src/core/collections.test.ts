@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { collectionDestroy, collectionInsert, collectionMutate } from './collections';
+import { collectionDestroy, collectionInsert, collectionMutate, mergeById, withFavorite } from './collections';
 
 type Row = { id?: number | string; name?: string; favorite?: boolean };
 const rows = (): Row[] => [
@@ -85,5 +85,52 @@ describe('collectionInsert', () => {
     const list: Row[] = [{ id: 1 }, { id: 2 }];
     expect(collectionInsert(list, { id: 2 }, front)).toEqual(expected);
     expect(list).toHaveLength(2);
+  });
+});
+
+describe('mergeById', () => {
+  const ids = (list: readonly Row[]) => list.map((r) => r.id);
+  const of = (list: readonly number[]): Row[] => list.map((id) => ({ id }));
+  it.each([
+    ['appends new records', [1, 2], [3, 4], [1, 2, 3, 4]],
+    ['drops the repeated cursor record', [1, 2], [2, 3], [1, 2, 3]],
+    ['drops repeats inside the page too', [1], [2, 2, 1], [1, 2]],
+    ['an empty page keeps the list', [1, 2], [], [1, 2]],
+  ])('%s', (_name, held, page, expected) => {
+    expect(ids(mergeById(of(held), of(page)))).toEqual(expected);
+  });
+
+  it('keeps an id once, at its first place and with its first fields', () => {
+    const merged = mergeById(
+      [
+        { id: 'a', name: 'a1' },
+        { id: 'b', name: 'old' },
+      ],
+      [
+        { id: 'b', name: 'new' },
+        { id: 'c', name: 'c1' },
+        { id: 'c', name: 'c2' },
+      ],
+    );
+    expect(merged).toEqual([
+      { id: 'a', name: 'a1' },
+      { id: 'b', name: 'old' },
+      { id: 'c', name: 'c1' },
+    ]);
+  });
+});
+
+describe('withFavorite', () => {
+  it('sets the flag on a copy of the first match and leaves the given list alone', () => {
+    const list: Row[] = [...rows(), { id: 2, name: 'again', favorite: false }];
+    const result = withFavorite(list, 2, true);
+    expect(result.map((r) => r.favorite)).toEqual([false, true, false, false]);
+    expect(list[1]?.favorite).toBe(false);
+    expect(result[0]).toBe(list[0]);
+  });
+
+  it('gives back the same list when no record has the id', () => {
+    const list = rows();
+    expect(withFavorite(list, 9, true)).toBe(list);
   });
 });

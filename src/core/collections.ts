@@ -46,3 +46,29 @@ export function collectionDestroy<T extends KeyedRecord>(
   if (index < 0) return list;
   return [...list.slice(0, index), ...list.slice(index + 1)];
 }
+
+/** Held records first, then the new ones; only the first record of each id stays (paging answers may overlap). */
+export function mergeById<T extends { readonly id?: unknown }>(held: readonly T[], more: readonly T[]): T[] {
+  const seen = new Set<unknown>();
+  const merged: T[] = [];
+  for (const record of [...held, ...more]) {
+    if (seen.has(record.id)) continue;
+    seen.add(record.id);
+    merged.push(record);
+  }
+  return merged;
+}
+
+/** A copy of the list whose first record with that id has `favorite` set; the same list when none has it. */
+export function withFavorite<T extends { readonly id?: unknown; readonly favorite?: unknown }>(
+  list: readonly T[],
+  id: unknown,
+  favorite: boolean,
+): readonly T[] {
+  const at = list.findIndex((record) => record.id === id);
+  const record = list[at];
+  if (record === undefined) return list;
+  const copy = [...list];
+  copy[at] = { ...record, favorite };
+  return copy;
+}

@@ -3,6 +3,7 @@ import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-na
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { collectionDestroy } from '../core/collections';
+import { withFavorite } from '../core/collections';
 import { errorHandler } from '../core/errorHandler';
 import { favoriteItemService } from '../core/favoriteItemService';
 import { globalConfig } from '../core/globalConfig';
@@ -17,7 +18,7 @@ import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { useFloatingBack } from '../shell/useFloatingBack';
-import { malformedAnswer, recordsOf, SCROLL_RESTORE_DELAY, SCROLL_RESTORE_MIN, withFavorite } from './favoriteLists';
+import { malformedAnswer, recordsOf, SCROLL_RESTORE_DELAY, SCROLL_RESTORE_MIN } from './favoriteLists';
 import { RefreshableList } from './RefreshableList';
 
 export type FavoriteListProps = {

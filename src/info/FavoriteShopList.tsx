@@ -3,6 +3,7 @@ import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-na
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { collectionDestroy } from '../core/collections';
+import { withFavorite } from '../core/collections';
 import { errorHandler } from '../core/errorHandler';
 import { favoriteShopService } from '../core/favoriteShopService';
 import type { ShopRecord, ShopTagRecord } from '../core/shopSchemas';
@@ -26,7 +27,7 @@ import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { SvgIcon } from '../shell/theme/SvgIcon';
 import { useFloatingBack } from '../shell/useFloatingBack';
 import type { FavoriteListProps } from './FavoriteItemList';
-import { malformedAnswer, recordsOf, SCROLL_RESTORE_DELAY, SCROLL_RESTORE_MIN, withFavorite } from './favoriteLists';
+import { malformedAnswer, recordsOf, SCROLL_RESTORE_DELAY, SCROLL_RESTORE_MIN } from './favoriteLists';
 import { RefreshableList } from './RefreshableList';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -3,6 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isCloseToBottom } from '../core/appUtils';
+import { mergeById } from '../core/collections';
 import { errorHandler } from '../core/errorHandler';
 import { globalConfig } from '../core/globalConfig';
 import { newsApi } from '../core/newsApi';
@@ -16,7 +17,7 @@ import { isset } from '../shell/isset';
 import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import type { PagingState } from './notificationPaging';
-import { formatReleaseDate, mergeNotifications, nextRequest } from './notificationPaging';
+import { formatReleaseDate, nextRequest } from './notificationPaging';
 
 const emptyState: PagingState = { notificationList: [], data: {}, refreshing: false, loadMore: false };
 
@@ -72,7 +73,7 @@ export function NotificationList() {
         update((s) => ({
           ...s,
           data: answer,
-          notificationList: replace ? page : mergeNotifications(s.notificationList, page),
+          notificationList: replace ? page : mergeById(s.notificationList, page),
         }));
       } catch (error) {
         errorHandler(error);

@@ -13,20 +13,6 @@ export function recordsOf(answer: unknown): object[] | null {
   return answer.filter((entry): entry is object => typeof entry === 'object' && entry !== null);
 }
 
-/** A copy of the list whose first record with that id has `favorite` set; the same list when none has it. */
-export function withFavorite<T extends { readonly id?: unknown; readonly favorite?: unknown }>(
-  list: readonly T[],
-  id: unknown,
-  favorite: boolean,
-): readonly T[] {
-  const at = list.findIndex((record) => record.id === id);
-  const record = list[at];
-  if (record === undefined) return list;
-  const copy = [...list];
-  copy[at] = { ...record, favorite };
-  return copy;
-}
-
 /** The back button of a favourite list: how long after the answer the saved offset comes back, ms. */
 export const SCROLL_RESTORE_DELAY = 500;
 /** Offsets up to this many points are not worth restoring. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { NotificationRecord } from '../core/newsSchemas';
 import type { PagingState } from './notificationPaging';
-import { formatReleaseDate, mergeNotifications, nextRequest } from './notificationPaging';
+import { formatReleaseDate, nextRequest } from './notificationPaging';
 
 const entry = (id: number, title = `t${id}`): NotificationRecord => ({
   id,
@@ -37,17 +37,6 @@ describe('nextRequest', () => {
     ['more', { ...idle, notificationList: shown, data: { current: 1, next: 2, total: 3 } }, false, { page: 2 }],
   ])('%s', (_name, state, refresh, body) => {
     expect(nextRequest(state, refresh)).toEqual(body);
-  });
-});
-
-describe('mergeNotifications', () => {
-  it('keeps an id once, at its first place and with its first texts', () => {
-    const merged = mergeNotifications([entry(1), entry(2, 'old')], [entry(2, 'new'), entry(3)]);
-    expect(merged.map((e) => [e.id, e.title])).toEqual([
-      [1, 't1'],
-      [2, 'old'],
-      [3, 't3'],
-    ]);
   });
 });
 

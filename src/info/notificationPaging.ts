@@ -19,21 +19,6 @@ export function nextRequest(state: PagingState, refresh: boolean): { readonly pa
   return typeof next === 'number' ? { page: next } : null;
 }
 
-/** The present list followed by the new entries, each `id` kept once at its first place. */
-export function mergeNotifications(
-  present: readonly NotificationRecord[],
-  items: readonly NotificationRecord[],
-): NotificationRecord[] {
-  const seen = new Set<unknown>();
-  const merged: NotificationRecord[] = [];
-  for (const entry of [...present, ...items]) {
-    if (seen.has(entry.id)) continue;
-    seen.add(entry.id);
-    merged.push(entry);
-  }
-  return merged;
-}
-
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /**

@@ -3,6 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isCloseToBottom } from '../core/appUtils';
+import { mergeById } from '../core/collections';
 import { errorHandler } from '../core/errorHandler';
 import { itemService } from '../core/itemService';
 import { getContentRender, setTitle } from '../core/store/appActions';
@@ -19,7 +20,7 @@ import { useFloatingBack } from '../shell/useFloatingBack';
 import ItemListRow from './ItemListRow';
 import { openListItem, toggleListFavorite } from './itemOpeners';
 import { searchViewRoute } from './productRoutes';
-import { mergeById, sortLabels, sortValue } from './productRules';
+import { sortLabels, sortValue } from './productRules';
 import { sortItemsRoute } from './SortItems';
 
 // The list asks for the next page this close to its end, points.

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import type { ScreenProps } from '../core/appRoute';
 import { isCloseToBottom } from '../core/appUtils';
+import { mergeById } from '../core/collections';
 import { errorHandler } from '../core/errorHandler';
 import { globalConfig } from '../core/globalConfig';
 import type { ItemPageRecord } from '../core/itemSchemas';
@@ -22,7 +23,6 @@ import { SvgIcon } from '../shell/theme/SvgIcon';
 import ItemListRow from './ItemListRow';
 import { openListItem, toggleListFavorite } from './itemOpeners';
 import { keywordStyles } from './KeywordSearchBox';
-import { mergeById } from './productRules';
 
 const PAGE_SIZE = 10;
 // The list reports its position at most this often, ms.

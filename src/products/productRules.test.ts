@@ -8,7 +8,6 @@ import {
   getFinalCondition,
   getItemColor,
   isInStock,
-  mergeById,
   priceCardBarcode,
   productNumberOf,
   sortValue,
@@ -35,25 +34,6 @@ describe('price text', () => {
     ['zero', 0, '¥0'],
   ])('%s', (_name, amount, text) => {
     expect(formatPrice(amount)).toBe(text);
-  });
-});
-
-describe('paging merge', () => {
-  it('keeps held records in place and appends only new ids in server order', () => {
-    const held = [
-      { id: 'a', v: 1 },
-      { id: 'b', v: 1 },
-    ];
-    const more = [
-      { id: 'b', v: 2 },
-      { id: 'c', v: 2 },
-      { id: 'c', v: 3 },
-    ];
-    expect(mergeById(held, more)).toEqual([
-      { id: 'a', v: 1 },
-      { id: 'b', v: 1 },
-      { id: 'c', v: 2 },
-    ]);
   });
 });
 

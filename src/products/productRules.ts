@@ -65,18 +65,6 @@ export function hasColors(item: { readonly colorChoose?: unknown }): boolean {
   return listOf(item.colorChoose).length > 0;
 }
 
-/** Held records first, then the new ones; only the first record of each id stays. */
-export function mergeById<T extends { readonly id: string }>(held: readonly T[], more: readonly T[]): T[] {
-  const seen = new Set<string>();
-  const merged: T[] = [];
-  for (const record of [...held, ...more]) {
-    if (seen.has(record.id)) continue;
-    seen.add(record.id);
-    merged.push(record);
-  }
-  return merged;
-}
-
 export const sortLabels = ['商品コード', '商品名', '価格が安い順', '価格が高い順'] as const;
 
 export function sortValue(label: string): string {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../core/appRoute';
+import { mergeById } from '../core/collections';
 import { errorHandler } from '../core/errorHandler';
 import type { ShopPageRecord } from '../core/shopSchemas';
 import { shopService } from '../core/shopService';
@@ -12,7 +13,7 @@ import type { AppNavigator } from '../shell/contentPageProps';
 import { ModalHeader } from '../shell/ModalHeader';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { ShopList } from './ShopList';
-import { lastShopCursor, mergeShops } from './shopRules';
+import { lastShopCursor } from './shopRules';
 
 /** A position for the searches' own requests; the openers give none. */
 export type CurrentLocation = { readonly latitude?: number; readonly longitude?: number };
@@ -106,7 +107,7 @@ export function ListShopSearch(props: ListShopSearchProps) {
     request('next').then(
       (answer) => {
         loadingLoadMore.current = false;
-        store.dispatch(getListShop(mergeShops(store.getState().app.listShopSearch, answer.result)));
+        store.dispatch(getListShop(mergeById(store.getState().app.listShopSearch, answer.result)));
       },
       (error: unknown) => {
         loadingLoadMore.current = false;

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../core/appRoute';
+import { mergeById } from '../core/collections';
 import { errorHandler } from '../core/errorHandler';
 import { globalConfig } from '../core/globalConfig';
 import { shopService } from '../core/shopService';
@@ -14,7 +15,7 @@ import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { SvgIcon } from '../shell/theme/SvgIcon';
 import { ListShopSearch } from './ListShopSearch';
-import { lastShopCursor, mergeShops } from './shopRules';
+import { lastShopCursor } from './shopRules';
 
 /** The shop keyword search (route "SearchView"): searches once the typing has rested. */
 export function ShopKeywordSearchView({ navigator }: ScreenProps) {
@@ -99,7 +100,7 @@ export function ShopKeywordSearchView({ navigator }: ScreenProps) {
     const cursor = lastShopCursor(store.getState().app.listShopSearch);
     shopService.shopSearchByKeyword(keywordRef.current, cursor).then(
       (answer) => {
-        store.dispatch(getListShop(mergeShops(store.getState().app.listShopSearch, answer.result)));
+        store.dispatch(getListShop(mergeById(store.getState().app.listShopSearch, answer.result)));
         loadingLoadMore.current = false;
       },
       (error: unknown) => {

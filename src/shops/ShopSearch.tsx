@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { AppRoute } from '../core/appRoute';
 import { trackView } from '../core/appUtils';
+import { mergeById } from '../core/collections';
 import { errorHandler } from '../core/errorHandler';
 import { globalConfig } from '../core/globalConfig';
 import type { ShopCursor } from '../core/shopService';
@@ -23,7 +24,7 @@ import { SvgIcon } from '../shell/theme/SvgIcon';
 import { FullMap } from './FullMap';
 import { ListShopSearch } from './ListShopSearch';
 import { ShopMap } from './ShopMap';
-import { defaultCentre, lastShopCursor, mergeShops, regionFrom } from './shopRules';
+import { defaultCentre, lastShopCursor, regionFrom } from './shopRules';
 
 const FIRST_PAGE = 20;
 const NEXT_PAGE = 10;
@@ -125,7 +126,7 @@ export function ShopSearch({ navigator }: Partial<ContentPageProps> & Pick<Conte
     shopService.shopSearchByLocation(cursor, NEXT_PAGE, shown.latitude, shown.longitude).then(
       (answer) => {
         loadingLoadMore.current = false;
-        store.dispatch(getListShopHome(mergeShops(store.getState().app.listShopSearchHome, answer.result)));
+        store.dispatch(getListShopHome(mergeById(store.getState().app.listShopSearchHome, answer.result)));
       },
       (error: unknown) => {
         loadingLoadMore.current = false;
@@ -149,7 +150,7 @@ export function ShopSearch({ navigator }: Partial<ContentPageProps> & Pick<Conte
         shopService.shopSearchByLocation(cursor, NEXT_PAGE, here.latitude, here.longitude).then(
           (answer) => {
             if (alive.current) setFollowing(false);
-            store.dispatch(getListShopHome(mergeShops(store.getState().app.listShopSearchHome, answer.result)));
+            store.dispatch(getListShopHome(mergeById(store.getState().app.listShopSearchHome, answer.result)));
           },
           () => {
             if (alive.current) setFollowing(false);

@@ -7,25 +7,13 @@ import {
   changeStatusFavorite,
   directionsAddress,
   lastShopCursor,
-  mergeShops,
   regionFrom,
   shopMarkers,
   shopRegion,
   usesCachedMarkers,
 } from './shopRules';
 
-const ids = (list: readonly { id?: unknown }[]) => list.map((s) => s.id);
-
 describe('cursor paging', () => {
-  it.each([
-    ['appends new shops', [1, 2], [3, 4], [1, 2, 3, 4]],
-    ['drops the repeated cursor shop', [1, 2], [2, 3], [1, 2, 3]],
-    ['drops repeats inside the page too', [1], [2, 2, 1], [1, 2]],
-    ['an empty page keeps the list', [1, 2], [], [1, 2]],
-  ])('%s', (_name, held, page, expected) => {
-    expect(ids(mergeShops(shopsOf(held), shopsOf(page)))).toEqual(expected);
-  });
-
   it('takes the last id as cursor, -1 for an empty list', () => {
     expect(lastShopCursor(shopsOf([4, 9]))).toBe(9);
     expect(lastShopCursor([])).toBe(-1);

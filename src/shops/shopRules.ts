@@ -1,3 +1,4 @@
+import { withFavorite } from '../core/collections';
 import type { ShopRecord } from '../core/shopSchemas';
 import type { ShopCursor } from '../core/shopService';
 import type { MapMarker, Region } from '../platform/map';
@@ -20,18 +21,6 @@ export function shopRegion(shop: { readonly lat?: number; readonly long?: number
   return regionFrom({ latitude: lat, longitude: long });
 }
 
-/** The held list, then the page's shops whose id isn't held yet (the first of each id stays). */
-export function mergeShops(held: readonly ShopRecord[], page: readonly ShopRecord[]): ShopRecord[] {
-  const seen = new Set<unknown>();
-  const merged: ShopRecord[] = [];
-  for (const shop of [...held, ...page]) {
-    if (seen.has(shop.id)) continue;
-    seen.add(shop.id);
-    merged.push(shop);
-  }
-  return merged;
-}
-
 /** The cursor of a next page: the last shop's id, or -1 for an empty list. */
 export function lastShopCursor(list: readonly ShopRecord[]): ShopCursor {
   return list.length === 0 ? -1 : list[list.length - 1]?.id;
@@ -46,10 +35,8 @@ export function asksForMore(searchByLocation: boolean, length: number, totalShop
 
 /** A copy of the list with the first shop of that id flipped; the list itself when none has it. */
 export function changeStatusFavorite(list: readonly ShopRecord[], shopId: unknown): readonly ShopRecord[] {
-  const index = list.findIndex((shop) => shop.id === shopId);
-  const found = list[index];
-  if (found === undefined) return list;
-  return [...list.slice(0, index), { ...found, favorite: !found.favorite }, ...list.slice(index + 1)];
+  const found = list.find((shop) => shop.id === shopId);
+  return found === undefined ? list : withFavorite(list, shopId, !found.favorite);
 }
 
 /** The public map service's directions from `origin` to the shop. */
