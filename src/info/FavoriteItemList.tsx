@@ -14,11 +14,12 @@ import { CurrentScrollFavItemList, ListItemDetail, setItemDetail, setListItem } 
 import { alerts } from '../platform/alerts';
 import { timers } from '../platform/timers';
 import ItemListRow from '../products/ItemListRow';
+import { shouldRestoreOffset } from '../shell/scrollRestore';
 import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { useFloatingBack } from '../shell/useFloatingBack';
-import { malformedAnswer, recordsOf, SCROLL_RESTORE_DELAY, SCROLL_RESTORE_MIN } from './favoriteLists';
+import { malformedAnswer, recordsOf, SCROLL_RESTORE_DELAY } from './favoriteLists';
 import { RefreshableList } from './RefreshableList';
 
 export type FavoriteListProps = {
@@ -54,7 +55,7 @@ export function FavoriteItemList({ openBack, closeBack }: FavoriteListProps) {
       dispatch(SetItemFavorites(answer));
       timers.setTimeout(() => {
         const offset = store.getState().item.currentScrollFavItemList;
-        if (offset > SCROLL_RESTORE_MIN) listRef.current?.scrollToOffset({ offset, animated: false });
+        if (shouldRestoreOffset(offset)) listRef.current?.scrollToOffset({ offset, animated: false });
       }, SCROLL_RESTORE_DELAY);
     } catch (error) {
       setLoading(false);

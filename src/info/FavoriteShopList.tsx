@@ -21,13 +21,14 @@ import { CurrentScrollFavShopList } from '../core/store/shopSearchActions';
 import { browser } from '../platform/browser';
 import { timers } from '../platform/timers';
 import { isset } from '../shell/isset';
+import { shouldRestoreOffset } from '../shell/scrollRestore';
 import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { SvgIcon } from '../shell/theme/SvgIcon';
 import { useFloatingBack } from '../shell/useFloatingBack';
 import type { FavoriteListProps } from './FavoriteItemList';
-import { malformedAnswer, recordsOf, SCROLL_RESTORE_DELAY, SCROLL_RESTORE_MIN } from './favoriteLists';
+import { malformedAnswer, recordsOf, SCROLL_RESTORE_DELAY } from './favoriteLists';
 import { RefreshableList } from './RefreshableList';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -137,7 +138,7 @@ export function FavoriteShopList({ openBack, closeBack }: FavoriteListProps) {
       dispatch(SetShopFavorites(answer));
       timers.setTimeout(() => {
         const offset = store.getState().shopSearch.currentScrollFavShopList;
-        if (offset > SCROLL_RESTORE_MIN) listRef.current?.scrollToOffset({ offset, animated: false });
+        if (shouldRestoreOffset(offset)) listRef.current?.scrollToOffset({ offset, animated: false });
       }, SCROLL_RESTORE_DELAY);
       setLoading(false);
     } catch (error) {

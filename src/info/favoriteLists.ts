@@ -15,5 +15,3 @@ export function recordsOf(answer: unknown): object[] | null {
 
 /** The back button of a favourite list: how long after the answer the saved offset comes back, ms. */
 export const SCROLL_RESTORE_DELAY = 500;
-/** Offsets up to this many points are not worth restoring. */
-export const SCROLL_RESTORE_MIN = 20;

@@ -14,6 +14,7 @@ import { usePullToRefresh } from '../platform/pullToRefresh';
 import { timers } from '../platform/timers';
 import type { ContentPageProps } from '../shell/contentPageProps';
 import { LoadingIndicator } from '../shell/LoadingIndicator';
+import { shouldRestoreOffset } from '../shell/scrollRestore';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { SvgIcon } from '../shell/theme/SvgIcon';
 import { useFloatingBack } from '../shell/useFloatingBack';
@@ -25,8 +26,6 @@ import { sortItemsRoute } from './SortItems';
 
 // The list asks for the next page this close to its end, points.
 const LOAD_MORE_MARGIN = 200;
-// Saved offsets this small open the list at its top, points.
-const RESTORE_MIN_OFFSET = 20;
 
 /** The content page "ProductList": the results of a product search. */
 export function ProductList(props: Partial<ContentPageProps>) {
@@ -50,7 +49,7 @@ export function ProductList(props: Partial<ContentPageProps>) {
     alive.current = true;
     const offset = store.getState().item.currentScrollItemList;
     const cancel = timers.setTimeout(() => {
-      if (offset > RESTORE_MIN_OFFSET) scrollRef.current?.scrollTo({ y: offset, animated: false });
+      if (shouldRestoreOffset(offset)) scrollRef.current?.scrollTo({ y: offset, animated: false });
     }, 100);
     return () => {
       alive.current = false;

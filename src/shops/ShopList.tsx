@@ -20,6 +20,7 @@ import { usePullToRefresh } from '../platform/pullToRefresh';
 import { timers } from '../platform/timers';
 import type { AppNavigator } from '../shell/contentPageProps';
 import { LoadingIndicator } from '../shell/LoadingIndicator';
+import { shouldRestoreOffset } from '../shell/scrollRestore';
 import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
@@ -39,8 +40,6 @@ export type ShopListProps = {
 };
 
 const RESTORE_DELAY_MS = 100;
-// Offsets this small are the top of the list anyway.
-const RESTORE_MIN_OFFSET = 20;
 
 function tagImageSource(img: unknown): { uri: string } | number | null {
   if (typeof img === 'string' && img !== '') return { uri: img };
@@ -196,7 +195,7 @@ export function ShopList(props: ShopListProps) {
     const cancelSettle = timers.runAfterInteractions(() => {
       const state = store.getState();
       const offset = state.shopSearch.currentScrollShopList;
-      if (state.app.contentRenderer !== 'ShopSearch' || offset <= RESTORE_MIN_OFFSET) return;
+      if (state.app.contentRenderer !== 'ShopSearch' || !shouldRestoreOffset(offset)) return;
       cancelDelay = timers.setTimeout(() => {
         listRef.current?.scrollToOffset({ offset, animated: false });
       }, RESTORE_DELAY_MS);
