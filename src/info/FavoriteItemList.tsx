@@ -80,7 +80,7 @@ export function FavoriteItemList({ openBack, closeBack }: FavoriteListProps) {
   // The server first; the lists change only once it has taken the removal.
   const remove = async (item: ItemRecord) => {
     // The row draws an item whose flag is missing as a favourite, so that reads as true here too.
-    const isFavorite = item.favorite;
+    const isFavorite = (item as { readonly favorite?: unknown }).favorite !== false;
     setLoading(true);
     try {
       await favoriteItemService.AddFavoriteItem(item.id, !isFavorite);

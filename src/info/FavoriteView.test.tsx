@@ -88,6 +88,16 @@ describe('FavoriteView', () => {
     expect(t.store.getState().item.listItem.map((i) => i.favorite)).toEqual([false, true]);
   });
 
+  it('removes an item that came without its flag, as its filled heart shows', async () => {
+    const { favorite: _flag, ...unflagged } = item('1010010001010');
+    setUp([unflagged as ItemRecord], []);
+    await flush();
+    fireEvent.click(screen.getByTestId('favorite_0'));
+    await flush();
+    expect(favoriteItemService.AddFavoriteItem).toHaveBeenCalledWith('1010010001010', false);
+    expect(screen.queryAllByTestId(/^item_list_/)).toHaveLength(0);
+  });
+
   it('keeps an item whose removal fails, and shows the error', async () => {
     const t = setUp([item('1010010001010')], []);
     t.addItem.mockImplementation(() => rejectWith(refused));
