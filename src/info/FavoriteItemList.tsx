@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { collectionDestroy } from '../core/collections';
-import { withFavorite } from '../core/collections';
+import { collectionDestroy, withFavorite } from '../core/collections';
 import { errorHandler } from '../core/errorHandler';
 import { favoriteItemService } from '../core/favoriteItemService';
 import { globalConfig } from '../core/globalConfig';
@@ -12,14 +11,12 @@ import { getContentRender, SetItemFavorites, setTitle } from '../core/store/appA
 import { useAppDispatch, useAppSelector, useAppStore } from '../core/store/hooks';
 import { CurrentScrollFavItemList, ListItemDetail, setItemDetail, setListItem } from '../core/store/itemActions';
 import { alerts } from '../platform/alerts';
-import { timers } from '../platform/timers';
 import ItemListRow from '../products/ItemListRow';
-import { shouldRestoreOffset } from '../shell/scrollRestore';
 import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { useFloatingBack } from '../shell/useFloatingBack';
-import { malformedAnswer, recordsOf, SCROLL_RESTORE_DELAY } from './favoriteLists';
+import { loadFavoriteList } from './favoriteLists';
 import { RefreshableList } from './RefreshableList';
 
 export type FavoriteListProps = {
@@ -42,26 +39,17 @@ export function FavoriteItemList({ openBack, closeBack }: FavoriteListProps) {
     dispatch(setTitle('お気に入り'));
   });
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      // Records are used as they come.
-      const answer = recordsOf(await favoriteItemService.getListItemFavorite(-1, 'up')) as ItemRecord[] | null;
-      setLoading(false);
-      if (answer === null) {
-        errorHandler(malformedAnswer);
-        return;
-      }
-      dispatch(SetItemFavorites(answer));
-      timers.setTimeout(() => {
-        const offset = store.getState().item.currentScrollFavItemList;
-        if (shouldRestoreOffset(offset)) listRef.current?.scrollToOffset({ offset, animated: false });
-      }, SCROLL_RESTORE_DELAY);
-    } catch (error) {
-      setLoading(false);
-      errorHandler(error);
-    }
-  }, [dispatch, store]);
+  const load = useCallback(
+    () =>
+      loadFavoriteList<ItemRecord>({
+        fetchList: () => favoriteItemService.getListItemFavorite(-1, 'up'),
+        keep: (records) => dispatch(SetItemFavorites(records)),
+        setLoading,
+        savedOffset: () => store.getState().item.currentScrollFavItemList,
+        scrollTo: (offset) => listRef.current?.scrollToOffset({ offset, animated: false }),
+      }),
+    [dispatch, store],
+  );
 
   useEffect(() => {
     void load();

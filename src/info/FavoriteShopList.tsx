@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { collectionDestroy } from '../core/collections';
-import { withFavorite } from '../core/collections';
+import { collectionDestroy, withFavorite } from '../core/collections';
 import { errorHandler } from '../core/errorHandler';
 import { favoriteShopService } from '../core/favoriteShopService';
 import type { ShopRecord, ShopTagRecord } from '../core/shopSchemas';
@@ -19,16 +18,14 @@ import {
 import { useAppDispatch, useAppSelector, useAppStore } from '../core/store/hooks';
 import { CurrentScrollFavShopList } from '../core/store/shopSearchActions';
 import { browser } from '../platform/browser';
-import { timers } from '../platform/timers';
 import { isset } from '../shell/isset';
-import { shouldRestoreOffset } from '../shell/scrollRestore';
 import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { SvgIcon } from '../shell/theme/SvgIcon';
 import { useFloatingBack } from '../shell/useFloatingBack';
 import type { FavoriteListProps } from './FavoriteItemList';
-import { malformedAnswer, recordsOf, SCROLL_RESTORE_DELAY } from './favoriteLists';
+import { loadFavoriteList } from './favoriteLists';
 import { RefreshableList } from './RefreshableList';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -125,27 +122,17 @@ export function FavoriteShopList({ openBack, closeBack }: FavoriteListProps) {
   const listRef = useRef<FlatList<ShopRecord> | null>(null);
   const onMotion = useFloatingBack(openBack, closeBack);
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      // Records are used as they come.
-      const answer = recordsOf(await favoriteShopService.getListShopFavorite(-1, 'down')) as ShopRecord[] | null;
-      if (answer === null) {
-        setLoading(false);
-        errorHandler(malformedAnswer);
-        return;
-      }
-      dispatch(SetShopFavorites(answer));
-      timers.setTimeout(() => {
-        const offset = store.getState().shopSearch.currentScrollFavShopList;
-        if (shouldRestoreOffset(offset)) listRef.current?.scrollToOffset({ offset, animated: false });
-      }, SCROLL_RESTORE_DELAY);
-      setLoading(false);
-    } catch (error) {
-      setLoading(false);
-      errorHandler(error);
-    }
-  }, [dispatch, store]);
+  const load = useCallback(
+    () =>
+      loadFavoriteList<ShopRecord>({
+        fetchList: () => favoriteShopService.getListShopFavorite(-1, 'down'),
+        keep: (records) => dispatch(SetShopFavorites(records)),
+        setLoading,
+        savedOffset: () => store.getState().shopSearch.currentScrollFavShopList,
+        scrollTo: (offset) => listRef.current?.scrollToOffset({ offset, animated: false }),
+      }),
+    [dispatch, store],
+  );
 
   useEffect(() => {
     void load();
