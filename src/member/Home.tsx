@@ -6,6 +6,7 @@ import type { AppRoute } from '../core/appRoute';
 import { errorHandler } from '../core/errorHandler';
 import { globalConfig } from '../core/globalConfig';
 import { pointService } from '../core/pointService';
+import { saveBrightnessLevel, setScreenBrightness } from '../core/savedBrightness';
 import { getSkipInfoIOS, setPointBalance as storePointBalance } from '../core/storage';
 import {
   changeTabMember,
@@ -32,7 +33,6 @@ import { CouponListView } from './CouponList';
 import { accountOutcome, cardModuleWidth, cardNumberGroups, cardNumberOf } from './memberCard';
 import { PointBalanceView } from './PointBalanceView';
 import { PointHistoryView } from './PointHistoryView';
-import { saveBrightnessLevel, setScreenBrightness } from './savedBrightness';
 import { routeTo } from './screens';
 import { ViewBarCode } from './ViewBarCode';
 

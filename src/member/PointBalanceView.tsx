@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppRoute } from '../core/appRoute';
 import { globalConfig } from '../core/globalConfig';
+import { saveBrightnessLevel } from '../core/savedBrightness';
 import { getKeyPreLogin } from '../core/storage';
 import type { NavigatorHandle } from '../platform/navigator';
 import { colors } from '../shell/theme/colors';
 import { PointBalancePanel } from './PointBalancePanel';
 import { PointInfoButtons } from './PointInfoButtons';
 import { AvailableShopModal, PointInfoModal } from './PointModals';
-import { saveBrightnessLevel } from './savedBrightness';
 
 export type PointBalanceViewProps = {
   readonly navigator: NavigatorHandle<AppRoute>;

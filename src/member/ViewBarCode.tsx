@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../core/appRoute';
+import { setScreenBrightness } from '../core/savedBrightness';
 import { appState } from '../platform/appState';
 import { backHandler } from '../platform/backHandler';
 import { BarcodeView } from '../platform/barcode';
@@ -10,7 +11,6 @@ import { emulatedOs } from '../platform/os';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { SvgIcon } from '../shell/theme/SvgIcon';
-import { setScreenBrightness } from './savedBrightness';
 
 const BAR_MODULES = 113;
 

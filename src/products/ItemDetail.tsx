@@ -10,6 +10,7 @@ import { favoriteItemService } from '../core/favoriteItemService';
 import { globalConfig } from '../core/globalConfig';
 import type { ItemColorRecord, ItemSizeRecord } from '../core/itemSchemas';
 import { itemService } from '../core/itemService';
+import { setScreenBrightness } from '../core/savedBrightness';
 import { changeTab, getContentRender, SetItemFavorites, setTitle } from '../core/store/appActions';
 import { useAppSelector, useAppStore } from '../core/store/hooks';
 import {
@@ -22,7 +23,6 @@ import {
 } from '../core/store/itemActions';
 import type { ItemRecord, ItemSearchBody } from '../core/store/storeRecords';
 import { images as appImages } from '../img';
-import { setScreenBrightness } from '../member/savedBrightness';
 import { alerts } from '../platform/alerts';
 import { Collapsible } from '../platform/collapsible';
 import { HtmlView } from '../platform/htmlView';

@@ -1,6 +1,6 @@
-import { devLog } from '../core/devLog';
-import { globalConfig } from '../core/globalConfig';
 import { brightness } from '../platform/brightness';
+import { devLog } from './devLog';
+import { globalConfig } from './globalConfig';
 
 // Brightness steps run one after another in the order they were asked for. The
 // level read when a screen is built must land in `globalConfig.brightness` before
