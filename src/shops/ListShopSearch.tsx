@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../core/appRoute';
-import { mergeById } from '../core/collections';
 import { errorHandler } from '../core/errorHandler';
 import type { ShopPageRecord } from '../core/shopSchemas';
 import { shopService } from '../core/shopService';
@@ -12,6 +11,7 @@ import { timers } from '../platform/timers';
 import type { AppNavigator } from '../shell/contentPageProps';
 import { ModalHeader } from '../shell/ModalHeader';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
+import { loadNextShops } from './loadNextShops';
 import { ShopList } from './ShopList';
 import { lastShopCursor } from './shopRules';
 
@@ -102,18 +102,12 @@ export function ListShopSearch(props: ListShopSearchProps) {
       latest.current.loadMore?.();
       return;
     }
-    if (loadingLoadMore.current) return;
-    loadingLoadMore.current = true;
-    request('next').then(
-      (answer) => {
-        loadingLoadMore.current = false;
-        store.dispatch(getListShop(mergeById(store.getState().app.listShopSearch, answer.result)));
-      },
-      (error: unknown) => {
-        loadingLoadMore.current = false;
-        errorHandler(error);
-      },
-    );
+    loadNextShops({
+      isLoading: loadingLoadMore,
+      fetchPage: () => request('next'),
+      held: () => store.getState().app.listShopSearch,
+      keep: (list) => store.dispatch(getListShop(list)),
+    });
   };
 
   const body = !renderview ? (

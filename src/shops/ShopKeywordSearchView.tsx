@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../core/appRoute';
-import { mergeById } from '../core/collections';
 import { errorHandler } from '../core/errorHandler';
 import { globalConfig } from '../core/globalConfig';
 import { shopService } from '../core/shopService';
@@ -15,6 +14,7 @@ import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { SvgIcon } from '../shell/theme/SvgIcon';
 import { ListShopSearch } from './ListShopSearch';
+import { loadNextShops } from './loadNextShops';
 import { lastShopCursor } from './shopRules';
 
 /** The shop keyword search (route "SearchView"): searches once the typing has rested. */
@@ -95,19 +95,13 @@ export function ShopKeywordSearchView({ navigator }: ScreenProps) {
   };
 
   const loadMore = () => {
-    if (loadingLoadMore.current) return;
-    loadingLoadMore.current = true;
-    const cursor = lastShopCursor(store.getState().app.listShopSearch);
-    shopService.shopSearchByKeyword(keywordRef.current, cursor).then(
-      (answer) => {
-        store.dispatch(getListShop(mergeById(store.getState().app.listShopSearch, answer.result)));
-        loadingLoadMore.current = false;
-      },
-      (error: unknown) => {
-        loadingLoadMore.current = false;
-        errorHandler(error);
-      },
-    );
+    loadNextShops({
+      isLoading: loadingLoadMore,
+      fetchPage: () =>
+        shopService.shopSearchByKeyword(keywordRef.current, lastShopCursor(store.getState().app.listShopSearch)),
+      held: () => store.getState().app.listShopSearch,
+      keep: (list) => store.dispatch(getListShop(list)),
+    });
   };
 
   const width = layoutMetrics.deviceWidth;

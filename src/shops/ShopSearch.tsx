@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { AppRoute } from '../core/appRoute';
 import { trackView } from '../core/appUtils';
 import { mergeById } from '../core/collections';
-import { errorHandler } from '../core/errorHandler';
 import { globalConfig } from '../core/globalConfig';
 import type { ShopCursor } from '../core/shopService';
 import { shopService } from '../core/shopService';
@@ -23,6 +22,7 @@ import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { SvgIcon } from '../shell/theme/SvgIcon';
 import { FullMap } from './FullMap';
 import { ListShopSearch } from './ListShopSearch';
+import { loadNextShops } from './loadNextShops';
 import { ShopMap } from './ShopMap';
 import { defaultCentre, lastShopCursor, regionFrom } from './shopRules';
 
@@ -120,19 +120,19 @@ export function ShopSearch({ navigator }: Partial<ContentPageProps> & Pick<Conte
 
   const onEndReached = () => {
     const shown = regionRef.current;
-    if (loadingLoadMore.current || shown === null) return;
-    loadingLoadMore.current = true;
-    const cursor = lastShopCursor(store.getState().app.listShopSearchHome);
-    shopService.shopSearchByLocation(cursor, NEXT_PAGE, shown.latitude, shown.longitude).then(
-      (answer) => {
-        loadingLoadMore.current = false;
-        store.dispatch(getListShopHome(mergeById(store.getState().app.listShopSearchHome, answer.result)));
-      },
-      (error: unknown) => {
-        loadingLoadMore.current = false;
-        errorHandler(error);
-      },
-    );
+    if (shown === null) return;
+    loadNextShops({
+      isLoading: loadingLoadMore,
+      fetchPage: () =>
+        shopService.shopSearchByLocation(
+          lastShopCursor(store.getState().app.listShopSearchHome),
+          NEXT_PAGE,
+          shown.latitude,
+          shown.longitude,
+        ),
+      held: () => store.getState().app.listShopSearchHome,
+      keep: (list) => store.dispatch(getListShopHome(list)),
+    });
   };
 
   const followUserLocation = () => {
