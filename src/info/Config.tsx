@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { fireBase } from '../core/cloudServices';
@@ -19,10 +19,10 @@ const STORAGE_KEY = 'allowNotification';
 export function Config() {
   const dispatch = useAppDispatch();
   const allowNotification = useAppSelector((state) => state.app.allowNotification);
-  useState(() => {
+  // Before the first paint, and before the permission is first read.
+  useLayoutEffect(() => {
     dispatch(setTitle('設定'));
-    return null;
-  });
+  }, [dispatch]);
 
   /** Reads the permission into the store and the storage; a failed query changes nothing. */
   const getNotificationStatus = useCallback(async () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { trackView } from '../core/appUtils';
@@ -24,10 +24,9 @@ export function FavoriteView() {
   const store = useAppStore();
   const favoriteTab = useAppSelector((state) => state.app.favoriteTab);
   const [scrolling, setScrolling] = useState(false);
-  useState(() => {
+  useLayoutEffect(() => {
     trackView('FavoriteView');
-    return null;
-  });
+  }, []);
   useEffect(() => {
     dispatch(setTitle('お気に入り'));
   });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trackView } from '../core/appUtils';
@@ -19,10 +19,9 @@ function TabPage(props: { readonly tabLabel: string; readonly children: ReactNod
 export function News({ navigator }: Pick<ContentPageProps, 'navigator'>) {
   const dispatch = useAppDispatch();
   const newTab = useAppSelector((state) => state.app.newTab);
-  useState(() => {
+  useLayoutEffect(() => {
     trackView('News');
-    return null;
-  });
+  }, []);
   // The header shows the logo on this page, whatever set a title before.
   useEffect(() => {
     dispatch(setTitle(null));

@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { newsApi } from '../core/newsApi';
 import type { NotificationPageRecord, NotificationRecord } from '../core/newsSchemas';
+import { MainHeader } from '../shell/MainHeader';
 import { advance, flush, infoTestbed } from './infoTestbed';
 import { NotificationList } from './NotificationList';
 
@@ -121,5 +123,24 @@ describe('NotificationList', () => {
     await flush();
     expect(t.request.mock.calls.at(-1)?.[1]).toEqual({ page: 1 });
     expect(titles()).toEqual([expect.stringContaining('お知らせ5')]);
+  });
+
+  it('sets its title under the main header without updating the header while drawing', async () => {
+    const t = infoTestbed();
+    vi.spyOn(newsApi, 'getNotifications').mockResolvedValue(page(1, 1, [entry(1)]));
+    const errors = vi.spyOn(console, 'error');
+    // The header is on view before the page comes, as when the member opens it from the menu.
+    const frame = (content: ReactElement | null) => (
+      <>
+        <MainHeader navigator={t.navigator} openMenu={() => undefined} openFavorite={() => undefined} />
+        {content}
+      </>
+    );
+    const shown = t.show(frame(null));
+    shown.rerender(frame(<NotificationList />));
+    expect(screen.getByText('通知履歴')).toBeInTheDocument();
+    await flush();
+    const messages = errors.mock.calls.map((args) => args.map(String).join(' '));
+    expect(messages.filter((m) => m.includes('Cannot update a component'))).toEqual([]);
   });
 });

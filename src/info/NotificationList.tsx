@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -83,10 +83,10 @@ export function NotificationList() {
     [toggleLoading, update],
   );
 
-  useState(() => {
+  // Before the first paint, and before the first page is asked for.
+  useLayoutEffect(() => {
     dispatch(setTitle('通知履歴'));
-    return null;
-  });
+  }, [dispatch]);
   useEffect(() => {
     void fetchNotificationList(true);
   }, [fetchNotificationList]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { trackView } from '../core/appUtils';
@@ -49,11 +49,11 @@ export function Question({ openMenu = 0 }: Partial<Pick<ContentPageProps, 'openM
   const [isShown, setShown] = useState(false);
   const [build, setBuild] = useState({ key: 0, active: openMenu });
   const menu = useRef(openMenu);
-  useState(() => {
+  // Once, before the first paint.
+  useLayoutEffect(() => {
     trackView('Question');
     dispatch(setTitle('よくあるご質問・お問い合わせ'));
-    return null;
-  });
+  }, [dispatch]);
 
   useEffect(() => {
     setShown(true);

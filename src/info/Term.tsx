@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { globalConfig } from '../core/globalConfig';
@@ -10,10 +10,10 @@ import { isset } from '../shell/isset';
 /** The online store's terms and policy page. */
 export function Term() {
   const dispatch = useAppDispatch();
-  useState(() => {
+  // Before the first paint, so the header never shows the page before.
+  useLayoutEffect(() => {
     dispatch(setTitle('規約とポリシー'));
-    return null;
-  });
+  }, [dispatch]);
   const uri: unknown = (globalConfig.remoteConfigValue as Record<string, unknown>).ecbing_term_url;
   return (
     <View style={styles.page} testID="page-Term">

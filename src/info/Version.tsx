@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { setTitle } from '../core/store/appActions';
@@ -12,10 +12,10 @@ import { layoutMetrics } from '../shell/theme/layoutMetrics';
 /** The app version with the maker's rights notice. */
 export function Version() {
   const dispatch = useAppDispatch();
-  useState(() => {
+  // Before the first paint, so the header never shows the page before.
+  useLayoutEffect(() => {
     dispatch(setTitle('バージョン情報'));
-    return null;
-  });
+  }, [dispatch]);
   const side = layoutMetrics.deviceWidth / 3;
   const gap = emulatedOs.isIOS() ? 16 : 8;
   return (
