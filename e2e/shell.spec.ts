@@ -212,3 +212,20 @@ test('a back press closes the cart in front and keeps the item detail behind it'
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page.getByTestId('page-ItemDetail')).toBeVisible();
 });
+
+test('a shortcut chosen while the app runs, posted over the development channel, opens its page', async ({
+  page,
+  request,
+}) => {
+  const client = clientName('sc-running');
+  await startLoggedIn(page, `?devClient=${client}`);
+  await expect(tab(page, 'member_id_ft')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('screen-SearchView')).toBeHidden();
+  // Posted again until the page's stream is open: one that reached nobody changed nothing.
+  const post = () =>
+    request
+      .post('/dev/shortcut', { data: { item: { type: '商品検索', title: '商品検索', icon: 'Search' }, client } })
+      .then((res) => res.json() as Promise<{ delivered: number }>);
+  await expect.poll(async () => (await post()).delivered).toBe(1);
+  await expect(page.getByTestId('screen-SearchView')).toBeVisible();
+});

@@ -77,8 +77,17 @@ describe('development channel', () => {
     const res = await post('dev/link', { url: 'zelvora://news', client: 'worker-1' });
     expect(await res.json()).toEqual({ delivered: 1 });
     await post('dev/token', { token: 'for-2', client: 'worker-2' });
+    const shortcut = await post('dev/shortcut', {
+      item: { type: '商品検索', title: '商品検索', icon: 'Search', extra: 1 },
+      client: 'worker-2',
+    });
+    expect(await shortcut.json()).toEqual({ delivered: 1 });
     expect(await mine.next()).toEqual({ type: 'link', url: 'zelvora://news' });
     expect(await other.next()).toEqual({ type: 'token', token: 'for-2' });
+    expect(await other.next()).toEqual({
+      type: 'shortcut',
+      item: { type: '商品検索', title: '商品検索', icon: 'Search' },
+    });
     mine.close();
     other.close();
     await expect.poll(connectedClients).toBe(0);
@@ -89,6 +98,9 @@ describe('development channel', () => {
     ['a link without url', 'dev/link', { link: 'x' }],
     ['a push message that is not an object', 'dev/push', { message: 'hi' }],
     ['an empty token', 'dev/token', { token: '' }],
+    ['a shortcut without item', 'dev/shortcut', { type: '会員証', title: '会員証' }],
+    ['a shortcut item without title', 'dev/shortcut', { item: { type: '会員証' } }],
+    ['a shortcut item with an empty type', 'dev/shortcut', { item: { type: '', title: 'x' } }],
   ])('refuses %s with 400', async (_name, path, body) => {
     const res = await post(path, body);
     expect(res.status).toBe(400);

@@ -5,11 +5,16 @@ import { readBody } from './http';
 import type { Mount } from './mounts';
 
 // The development channel: the running app listens on /dev/events (Server-Sent
-// Events); a test or a person posts a push message, a link or a device token,
-// and sets the member API's fault switches.
+// Events); a test or a person posts a push message, a link, a device token or a
+// launcher shortcut chosen while the app runs, and sets the member API's fault switches.
+
+type ShortcutItem = { type: string; title: string; icon?: string; userInfo?: { url?: string } };
 
 type DevEvent =
-  { type: 'push'; message: Record<string, unknown> } | { type: 'link'; url: string } | { type: 'token'; token: string };
+  | { type: 'push'; message: Record<string, unknown> }
+  | { type: 'link'; url: string }
+  | { type: 'token'; token: string }
+  | { type: 'shortcut'; item: ShortcutItem };
 
 // Each stream with the client name it was opened under (/dev/events?client=NAME):
 // an event posted with a client goes to that one only, so parallel tests keep apart.
@@ -55,6 +60,21 @@ export function connectedClients(): number {
   return clients.size;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The launcher's item record, with only its own fields; null when one of them is off. */
+function shortcutItemOf(value: unknown): ShortcutItem | null {
+  if (!isRecord(value)) return null;
+  const { type, title, icon, userInfo } = value;
+  if (typeof type !== 'string' || type === '' || typeof title !== 'string') return null;
+  if (icon !== undefined && typeof icon !== 'string') return null;
+  const item: ShortcutItem = { type, title, ...(icon === undefined ? {} : { icon }) };
+  if (userInfo === undefined) return item;
+  if (!isRecord(userInfo) || (userInfo.url !== undefined && typeof userInfo.url !== 'string')) return null;
+  return { ...item, userInfo: userInfo.url === undefined ? {} : { url: userInfo.url } };
+}
+
 /** The posted event, or what is wrong with the body. */
 function eventOf(kind: string, body: unknown): DevEvent | string {
   const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
@@ -71,6 +91,10 @@ function eventOf(kind: string, body: unknown): DevEvent | string {
       return typeof fields.token === 'string' && fields.token !== ''
         ? { type: 'token', token: fields.token }
         : 'token: a text';
+    case 'shortcut': {
+      const item = shortcutItemOf(fields.item);
+      return item ? { type: 'shortcut', item } : 'item: a record with type and title texts';
+    }
     default:
       return 'unknown event';
   }
@@ -122,7 +146,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, url: URL): Prom
       return;
     case '/dev/push':
     case '/dev/link':
-    case '/dev/token': {
+    case '/dev/token':
+    case '/dev/shortcut': {
       const event = eventOf(url.pathname.slice('/dev/'.length), body.value);
       if (typeof event === 'string') {
         reply(res, 400, { error: event });

@@ -1,3 +1,4 @@
+import { devChannel } from '../devChannel';
 import { launchShortcutOf } from './launchShortcut';
 import type { ShortcutItem, Shortcuts } from './types';
 
@@ -15,7 +16,10 @@ export function createBrowserShortcuts(): Shortcuts {
       isTaken = true;
       return Promise.resolve(launchShortcutOf(window.location.search, items));
     },
-    // A shortcut chosen while the app runs opens a new window with it in the address: nothing arrives here.
-    addListener: () => () => undefined,
+    // A shortcut chosen while the app runs comes over the development channel.
+    addListener: (listener) =>
+      devChannel.subscribe((event) => {
+        if (event.type === 'shortcut') listener(event.item);
+      }),
   } satisfies Shortcuts;
 }
