@@ -2,7 +2,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import type { Login } from './support';
-import { clientName as supportClientName } from './support';
+import { clientName as supportClientName, postToPage } from './support';
 
 // First-run registration, the account link and the mail-key completion in Chromium
 // against our local member API. Every test starts from a fresh profile and scopes its
@@ -151,7 +151,7 @@ test('on iOS, a mail-key link after a skip asks for the profile and completes th
   ).json()) as { mailauthkey: string };
 
   const link = `zelvora://register?mailauthkey=${encodeURIComponent(mailauthkey)}`;
-  expect((await request.post('/dev/link', { data: { url: link, client } })).status()).toBe(200);
+  await postToPage(request, '/dev/link', { url: link, client });
   await expect(page.getByText('生年月、性別を登録')).toBeVisible();
   await expect(page.getByLabel('confirm')).toBeDisabled();
   await chooseBirthMonth(page, '1978', '10');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { clientName as supportClientName, openedOutside, startLoggedIn } from './support';
+import { clientName as supportClientName, openedOutside, postToPage, startLoggedIn } from './support';
 
 // The main container in Chromium against our local member API, logged in as the seeded
 // online-store member (kind "5", read only). Each page listens on its own development
@@ -157,10 +157,10 @@ test('a coupon push opened over the development channel shows the coupon list', 
   await startLoggedIn(page, `?devClient=${client}`);
   await tab(page, 'news_ft').click();
   await expect(page.getByTestId('page-News')).toBeVisible();
-  const sent = await request.post('/dev/push', {
-    data: { message: { type: 'coupon', opened_from_tray: true, pushID: 'e2e-1' }, client },
+  await postToPage(request, '/dev/push', {
+    message: { type: 'coupon', opened_from_tray: true, pushID: 'e2e-1' },
+    client,
   });
-  expect(sent.status()).toBe(200);
   await expect(tab(page, 'coupon_ft')).toHaveAttribute('aria-selected', 'true');
 });
 
@@ -168,9 +168,9 @@ test('a browser push opens its address outside the app; another scheme is refuse
   const client = clientName('browser');
   await startLoggedIn(page, `?devClient=${client}`);
   const push = (url: string) =>
-    request.post('/dev/push', { data: { message: { type: 'browser', url, opened_from_tray: true }, client } });
-  expect((await push('javascript:alert(1)')).status()).toBe(200);
-  expect((await push('https://localhost/store/terms')).status()).toBe(200);
+    postToPage(request, '/dev/push', { message: { type: 'browser', url, opened_from_tray: true }, client });
+  await push('javascript:alert(1)');
+  await push('https://localhost/store/terms');
   await expect.poll(() => openedOutside(page)).toEqual(['https://localhost/store/terms']);
   await expect(tab(page, 'member_id_ft')).toHaveAttribute('aria-selected', 'true');
 });
@@ -221,11 +221,6 @@ test('a shortcut chosen while the app runs, posted over the development channel,
   await startLoggedIn(page, `?devClient=${client}`);
   await expect(tab(page, 'member_id_ft')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('screen-SearchView')).toBeHidden();
-  // Posted again until the page's stream is open: one that reached nobody changed nothing.
-  const post = () =>
-    request
-      .post('/dev/shortcut', { data: { item: { type: '商品検索', title: '商品検索', icon: 'Search' }, client } })
-      .then((res) => res.json() as Promise<{ delivered: number }>);
-  await expect.poll(async () => (await post()).delivered).toBe(1);
+  await postToPage(request, '/dev/shortcut', { item: { type: '商品検索', title: '商品検索', icon: 'Search' }, client });
   await expect(page.getByTestId('screen-SearchView')).toBeVisible();
 });

@@ -69,6 +69,21 @@ export function basic(login: Login): Record<string, string> {
   return { Authorization: `Basic ${Buffer.from(`${login.card_no}:${login.secret_key}`).toString('base64')}` };
 }
 
+/**
+ * Posts a development-channel event (push, link, shortcut) to one page, again
+ * until that page has heard it: its event stream opens asynchronously, and a
+ * post that reached no page changed nothing.
+ */
+export async function postToPage(request: APIRequestContext, path: string, data: Record<string, unknown>) {
+  await expect
+    .poll(async () => {
+      const res = await request.post(path, { data });
+      expect(res.status()).toBe(200);
+      return ((await res.json()) as { delivered: number }).delivered;
+    })
+    .toBe(1);
+}
+
 let clientSeq = 0;
 /** A development-client name of this worker alone, so faults and pushes reach only its page. */
 export function clientName(name: string): string {
