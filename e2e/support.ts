@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 import { testLogins } from '../server/fixtures/members';
@@ -93,9 +93,15 @@ export function clientName(name: string): string {
 
 /** The box of an element once the screen's slide-in has ended (two equal reads in a row). */
 export async function settledBox(page: Page, testId: string) {
+  return settledBoxOf(page.getByTestId(testId));
+}
+
+/** The box of any element once it has stopped moving. */
+export async function settledBoxOf(locator: Locator) {
+  const page = locator.page();
   let last = '';
   for (;;) {
-    const box = await page.getByTestId(testId).boundingBox();
+    const box = await locator.boundingBox();
     if (box && JSON.stringify(box) === last) return box;
     last = JSON.stringify(box);
     await page.waitForTimeout(100);

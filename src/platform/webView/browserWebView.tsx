@@ -33,23 +33,50 @@ function BlockingFrame({ uri, urlBlockingPatterns, onViewBlocked, style }: Block
     const frame = frameRef.current;
     if (!frame) return;
     let stop: (() => void) | null = null;
+    let watched: Document | null = null;
+    let warned = false;
+    // The last address reported: a page that loads anyway after its navigation was
+    // reported (one the browser would not let us stop) is not reported twice.
+    let reported: string | null = null;
+    const report = (url: string) => {
+      reported = url;
+      reportRef.current({ url });
+    };
     const attach = () => {
+      const win = frame.contentWindow;
+      let doc: Document | null = null;
+      try {
+        doc = frame.contentDocument;
+      } catch {
+        doc = null;
+      }
+      if (win && !doc && !warned) {
+        warned = true;
+        // A page of another origin: the browser hides its document and navigations from us.
+        console.warn('web view: navigations inside a page of another origin are not watched');
+      }
+      if (!win || !doc || doc === watched) return;
       stop?.();
       stop = null;
-      const win = frame.contentWindow;
-      if (!win) return;
+      watched = doc;
       try {
-        stop = watchNavigations(win, shouldBlock, (url) => {
-          reportRef.current({ url });
-        });
+        const here = win.location.href;
+        stop = watchNavigations(win, shouldBlock, report);
+        // A navigation that began before this document was watched (a tap while the
+        // page was still loading) still meets the rules once its page is in.
+        if (here !== 'about:blank' && here !== reported && shouldBlock(here)) report(here);
       } catch {
         // A page of another origin: the browser hides its navigations from us.
         console.warn('web view: navigations inside a page of another origin are not watched');
       }
     };
+    // A new document is watched as soon as it exists, not only once it has loaded
+    // (its fonts and pictures can hold the load event back for long).
+    const poll = window.setInterval(attach, 50);
     frame.addEventListener('load', attach);
     attach();
     return () => {
+      window.clearInterval(poll);
       frame.removeEventListener('load', attach);
       stop?.();
     };
