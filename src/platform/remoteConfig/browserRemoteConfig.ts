@@ -1,4 +1,5 @@
 import type { RemoteConfigPlainValue, RemoteConfigService } from './types';
+import { createValueLayers } from './valueLayers';
 
 // The values document of the local member API; the last fetch is cached in
 // localStorage with its time, so the expiry holds across reloads too.
@@ -39,19 +40,15 @@ function writeCache(entry: CachedFetch): void {
 }
 
 export function createBrowserRemoteConfig(valuesUrl = VALUES_URL): RemoteConfigService {
-  let defaults: Record<string, RemoteConfigPlainValue> = {};
-  let fetched: Record<string, RemoteConfigPlainValue> | null = null;
-  let active: Record<string, RemoteConfigPlainValue> = {};
+  const layers = createValueLayers();
   return {
+    ...layers.service,
     // Nothing throttles fetches here; the expiry passed to fetch is all there is.
     enableDeveloperMode: () => undefined,
-    setDefaults: (next) => {
-      defaults = { ...next };
-    },
     fetch: async (expirationSeconds) => {
       const cached = readCache();
       if (cached && Date.now() - cached.fetchedAt < expirationSeconds * 1000) {
-        fetched = cached.values;
+        layers.setFetched(cached.values);
         return;
       }
       const controller = new AbortController();
@@ -63,29 +60,11 @@ export function createBrowserRemoteConfig(valuesUrl = VALUES_URL): RemoteConfigS
         if (!res.ok) throw new Error(`remote configuration answered ${res.status}`);
         const values = plainValues(await res.json());
         if (!values) throw new Error('remote configuration is not a record of values');
-        fetched = values;
+        layers.setFetched(values);
         writeCache({ fetchedAt: Date.now(), values });
       } finally {
         clearTimeout(timer);
       }
-    },
-    activateFetched: () => {
-      if (!fetched) return Promise.resolve(false);
-      active = fetched;
-      fetched = null;
-      return Promise.resolve(true);
-    },
-    getKeysByPrefix: (prefix = '') =>
-      Promise.resolve(
-        [...new Set([...Object.keys(defaults), ...Object.keys(active)])].filter((k) => k.startsWith(prefix)),
-      ),
-    getValues: (keys) => {
-      const out: Record<string, RemoteConfigPlainValue> = {};
-      for (const k of keys) {
-        const v = k in active ? active[k] : defaults[k];
-        if (v !== undefined) out[k] = v;
-      }
-      return Promise.resolve(out);
     },
   } satisfies RemoteConfigService;
 }

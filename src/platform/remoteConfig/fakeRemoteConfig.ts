@@ -1,4 +1,5 @@
 import type { RemoteConfigPlainValue, RemoteConfigService } from './types';
+import { createValueLayers } from './valueLayers';
 
 export type FakeRemoteConfig = RemoteConfigService & {
   /** The values the next fetch delivers. */
@@ -12,42 +13,20 @@ export type FakeRemoteConfig = RemoteConfigService & {
 
 export function createFakeRemoteConfig(initial: Record<string, RemoteConfigPlainValue> = {}): FakeRemoteConfig {
   let remote = { ...initial };
-  let fetched: Record<string, RemoteConfigPlainValue> | null = null;
-  let active: Record<string, RemoteConfigPlainValue> = {};
-  let defaults: Record<string, RemoteConfigPlainValue> = {};
+  const layers = createValueLayers();
   let isFailing = false;
   let fetches = 0;
   let developerMode = false;
   return {
+    ...layers.service,
     enableDeveloperMode: () => {
       developerMode = true;
-    },
-    setDefaults: (next) => {
-      defaults = { ...next };
     },
     fetch: (_expirationSeconds) => {
       fetches += 1;
       if (isFailing) return Promise.reject(new Error('remote configuration unavailable'));
-      fetched = { ...remote };
+      layers.setFetched({ ...remote });
       return Promise.resolve();
-    },
-    activateFetched: () => {
-      if (!fetched) return Promise.resolve(false);
-      active = fetched;
-      fetched = null;
-      return Promise.resolve(true);
-    },
-    getKeysByPrefix: (prefix = '') =>
-      Promise.resolve(
-        [...new Set([...Object.keys(defaults), ...Object.keys(active)])].filter((k) => k.startsWith(prefix)),
-      ),
-    getValues: (keys) => {
-      const out: Record<string, RemoteConfigPlainValue> = {};
-      for (const k of keys) {
-        const v = k in active ? active[k] : defaults[k];
-        if (v !== undefined) out[k] = v;
-      }
-      return Promise.resolve(out);
     },
     setRemoteValues: (values) => {
       remote = { ...values };
@@ -57,6 +36,6 @@ export function createFakeRemoteConfig(initial: Record<string, RemoteConfigPlain
     },
     fetchCount: () => fetches,
     isDeveloperMode: () => developerMode,
-    defaults: () => defaults,
+    defaults: layers.defaults,
   } satisfies FakeRemoteConfig;
 }
