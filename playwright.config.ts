@@ -9,6 +9,7 @@ const executablePath = findChromium() ?? undefined;
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: process.env.E2E_RESULTS ?? 'test-results/e2e',
   timeout: 30_000,
   fullyParallel: true,
