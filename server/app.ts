@@ -2,10 +2,11 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 import { handleApi } from './api';
-import { readBody, send } from './http';
+import { devWriteRefusal, isDevWrite } from './devWrites';
+import { BodyTooLargeError, readBody, send } from './http';
 import { mounts } from './mounts';
 
 /** The member API lives under this base path; the app's base address ends in "/". */
@@ -31,14 +32,40 @@ export type ServerOptions = {
   readonly staticDir?: string;
   /** Or hand every non-API request to this middleware (the Vite dev server). */
   readonly appMiddleware?: Middleware;
+  /** A connection that sends nothing for this long is closed. */
+  readonly idleTimeoutMs?: number;
+  /** A request whose headers have not all come in this long is closed. */
+  readonly headersTimeoutMs?: number;
 };
+
+const IDLE_TIMEOUT_MS = 60_000;
+const HEADERS_TIMEOUT_MS = 10_000;
+// Time for a whole request body to come in (not for the answer: faults may hold that back).
+const REQUEST_TIMEOUT_MS = 30_000;
+
+function replyJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
+  res.end(JSON.stringify(body));
+}
+
+/** Whether a resolved file lies inside the root folder, compared by whole path segments. */
+export function isInside(root: string, file: string): boolean {
+  const rel = relative(root, file);
+  return rel === '' || (rel !== '..' && !rel.startsWith(`..${sep}`) && !isAbsolute(rel));
+}
 
 function serveStatic(dir: string, req: IncomingMessage, res: ServerResponse): void {
   const root = resolve(dir);
-  const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  let file = normalize(join(root, pathname));
-  // Never serve outside the build folder.
-  if (!file.startsWith(root)) {
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  } catch {
+    res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Malformed address.');
+    return;
+  }
+  let file = resolve(root, `.${pathname}`);
+  // Never serve outside the build folder ("/dist-x" is not inside "/dist").
+  if (pathname.includes('\0') || !isInside(root, file)) {
     res.writeHead(403).end();
     return;
   }
@@ -55,6 +82,14 @@ function serveStatic(dir: string, req: IncomingMessage, res: ServerResponse): vo
 
 export async function handle(req: IncomingMessage, res: ServerResponse, options: ServerOptions): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://localhost');
+  if (isDevWrite(req.method, url.pathname)) {
+    const refusal = devWriteRefusal(req);
+    if (refusal !== null) {
+      req.resume();
+      replyJson(res, 403, { error: refusal });
+      return;
+    }
+  }
   if (url.pathname.startsWith(API_BASE)) {
     const bodyText = await readBody(req);
     const reply = await handleApi({
@@ -86,13 +121,37 @@ export async function handle(req: IncomingMessage, res: ServerResponse, options:
 }
 
 export function startServer(port: number, options: ServerOptions = {}): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    handle(req, res, options).catch((error: unknown) => {
-      console.error(error);
-      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify({ statusCode: 500, errorCode: 500, errorMessage: 'Internal Server Error' }));
-    });
-  });
+  const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const server = createServer(
+    {
+      headersTimeout,
+      requestTimeout: Math.max(REQUEST_TIMEOUT_MS, headersTimeout),
+      connectionsCheckingInterval: Math.min(1000, headersTimeout),
+    },
+    (req, res) => {
+      handle(req, res, options).catch((error: unknown) => {
+        if (error instanceof BodyTooLargeError) {
+          // Let the rest of the body drain unread, so the sender gets to read the answer.
+          req.resume();
+          if (!res.headersSent) {
+            replyJson(
+              res,
+              413,
+              { statusCode: 413, errorCode: 413, errorMessage: 'Payload Too Large' },
+              { Connection: 'close' },
+            );
+          } else res.end();
+          return;
+        }
+        console.error(error);
+        if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ statusCode: 500, errorCode: 500, errorMessage: 'Internal Server Error' }));
+      });
+    },
+  );
+  // A connection that never sends a byte (or stops half-way) is closed; the event stream opts out.
+  server.setTimeout(options.idleTimeoutMs ?? IDLE_TIMEOUT_MS);
+  server.keepAliveTimeout = 5_000;
   return new Promise((resolvePromise) => {
     server.listen(port, '127.0.0.1', () => {
       const { port: actual } = server.address() as AddressInfo;

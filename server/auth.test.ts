@@ -43,11 +43,69 @@ describe('Basic authorisation', () => {
     });
   });
 
-  it('a re-issued card replaces the old credentials', async () => {
+  it('a re-issued card replaces the old credentials once the new card is used', async () => {
     const renewed = await call('GET', 'auth/update_card', testLogins.renewable);
     expect(renewed.status).toBe(200);
-    expect((await call('GET', 'account/verify', testLogins.renewable)).status).toBe(401);
     expect((await call('GET', 'account/verify', renewed.body as Login)).status).toBe(200);
+    expect((await call('GET', 'account/verify', testLogins.renewable)).status).toBe(401);
+  });
+});
+
+describe('a card-changing request whose answer was lost', () => {
+  const mailKeyFor = async (cardNo: string) =>
+    (
+      (await (
+        await fetch(`${local.url()}api/dev/mail_key`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ card_no: cardNo }),
+        })
+      ).json()) as { mailauthkey: string }
+    ).mailauthkey;
+
+  type Change = {
+    name: string;
+    old: Login;
+    send: (login: Login) => Promise<{ status: number; body: Record<string, unknown> }>;
+  };
+  const changes = (): Change[] => [
+    { name: 'auth/update_card', old: testLogins.renewable, send: (l) => call('GET', 'auth/update_card', l) },
+    { name: 'auth/new_account', old: testLogins.provisional, send: (l) => call('GET', 'auth/new_account', l) },
+    {
+      name: 'auth/mail_auth',
+      old: testLogins.provisional,
+      send: async (l) =>
+        call('POST', 'auth/mail_auth', l, { mailauthkey: await mailKeyFor(testLogins.provisional.card_no) }),
+    },
+  ];
+
+  it.each(changes().map((c) => [c.name, c] as const))(
+    '%s repeated with the old pair answers the card it already made',
+    async (_name, change) => {
+      const made = await change.send(change.old);
+      expect(made.status).toBe(200);
+      const card = made.body as Login;
+      expect(card.card_no).not.toBe(change.old.card_no);
+      const repeat = await change.send(change.old);
+      expect(repeat.status).toBe(200);
+      expect({ card_no: repeat.body.card_no, secret_key: repeat.body.secret_key }).toEqual({
+        card_no: card.card_no,
+        secret_key: card.secret_key,
+      });
+      // The old pair still reports a new card, and a renewal with it hands over the same one.
+      expect((await call('GET', 'auth/has_new_card', change.old)).body).toEqual({ updated: true });
+      expect((await call('GET', 'auth/update_card', change.old)).body.card_no).toBe(card.card_no);
+      // The first use of the new card ends the old pair.
+      expect((await call('GET', 'account/verify', card)).status).toBe(200);
+      expect((await call('GET', 'account/verify', change.old)).status).toBe(401);
+      expect((await call('GET', 'auth/has_new_card', card)).body).toEqual({ updated: false });
+    },
+  );
+
+  it('an old pair with a wrong secret gets nothing', async () => {
+    await call('GET', 'auth/update_card', testLogins.renewable);
+    const wrong = { ...testLogins.renewable, secret_key: 'wrong' };
+    expect((await call('GET', 'auth/update_card', wrong)).status).toBe(401);
   });
 });
 
@@ -72,6 +130,7 @@ describe('the card life cycle', () => {
   it('a mail key issued for one card completes no other', async () => {
     const { body } = await fetch(`${local.url()}api/dev/mail_key`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ card_no: testLogins.renewable.card_no }),
     }).then(async (r) => ({ body: (await r.json()) as { mailauthkey: string } }));
     const answer = await call('POST', 'auth/mail_auth', testLogins.provisional, body);

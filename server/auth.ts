@@ -1,7 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 
 import type { Member } from './db';
-import { findMember } from './db';
+import { findMember, findReplacedCard, retireReplacedCards } from './db';
 import type { ApiReply, ApiRequest, Route } from './http';
 import { apiError } from './http';
 
@@ -40,18 +40,37 @@ export function hasAuthorization(req: ApiRequest): boolean {
   return typeof req.headers.authorization === 'string' && req.headers.authorization !== '';
 }
 
+export type Caller = {
+  readonly member: Member;
+  /** The request is signed with a card the member's renewal has replaced (its new card not used yet). */
+  readonly isReplacedCard: boolean;
+};
+
 /** The member whose card_no and secret_key the Basic header carries, or null. */
-export function authenticate(req: ApiRequest): Member | null {
+export function authenticateCaller(req: ApiRequest): Caller | null {
   const header = req.headers.authorization;
   if (typeof header !== 'string') return null;
-  const match = /^Basic\s+([A-Za-z0-9+/=]+)$/.exec(header.trim());
+  // The scheme name is case-insensitive.
+  const match = /^Basic\s+([A-Za-z0-9+/=]+)$/i.exec(header.trim());
   if (!match?.[1]) return null;
   const decoded = Buffer.from(match[1], 'base64').toString('utf8');
   const colon = decoded.indexOf(':');
   if (colon < 0) return null;
-  const member = findMember(decoded.slice(0, colon));
-  if (!member || !sameText(member.secret_key, decoded.slice(colon + 1))) return null;
-  return member;
+  const cardNo = decoded.slice(0, colon);
+  const secret = decoded.slice(colon + 1);
+  const member = findMember(cardNo);
+  if (member) {
+    if (!sameText(member.secret_key, secret)) return null;
+    retireReplacedCards(member);
+    return { member, isReplacedCard: false };
+  }
+  const replaced = findReplacedCard(cardNo);
+  if (!replaced || !sameText(replaced.secret_key, secret)) return null;
+  return { member: replaced.member, isReplacedCard: true };
+}
+
+export function authenticate(req: ApiRequest): Member | null {
+  return authenticateCaller(req)?.member ?? null;
 }
 
 export type Parsed = { readonly ok: true; readonly value: unknown } | { readonly ok: false };
@@ -94,6 +113,7 @@ function originOf(req: ApiRequest): string {
 export type MemberContext = {
   readonly req: ApiRequest;
   readonly member: Member;
+  readonly isReplacedCard: boolean;
   /** The JSON body: an object ({} when none was sent). */
   readonly body: Fields;
 };
@@ -107,13 +127,14 @@ export function memberRoute(method: Route['method'], path: string, handle: (ctx:
     method,
     path,
     handle: (req) => {
-      const member = authenticate(req);
-      if (!member) return unauthorized();
+      const caller = authenticateCaller(req);
+      if (!caller) return unauthorized();
       const parsed = parseBody(req);
       if (!parsed.ok) return badRequest();
-      const body = parsed.value ?? {};
+      // Only a missing body counts as {}: a JSON null is refused like any other non-object.
+      const body = parsed.value === undefined ? {} : parsed.value;
       if (method === 'POST' && !isFields(body)) return badRequest();
-      return finish(req, handle({ req, member, body: isFields(body) ? body : {} }));
+      return finish(req, handle({ req, ...caller, body: isFields(body) ? body : {} }));
     },
   };
 }

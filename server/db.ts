@@ -37,8 +37,14 @@ type State = {
   members: Map<string, Member>;
   /** Unused mail keys → the card_no they were issued for, or null for any provisional card. */
   mailKeys: Map<string, string | null>;
-  /** QR contents → the coupon they redeem for whom. */
-  qrCodes: Map<string, { card_no: string; couponId: string }>;
+  /** QR contents → the coupon they redeem for whom (the member, whatever card it holds by then). */
+  qrCodes: Map<string, { member: Member; couponId: string }>;
+  /**
+   * Card numbers replaced by a renewal → their old secret and the member. The old pair
+   * keeps working until the new one is first used, so a device that never got the
+   * answer (a time-out, a lost connection) can ask again and be given the new card.
+   */
+  replacedCards: Map<string, { secret_key: string; member: Member }>;
   nextProvisional: number;
   nextLinked: number;
   nextMark: number;
@@ -69,6 +75,7 @@ function seedState(): State {
     members,
     mailKeys: new Map([[testMailKey, null]]),
     qrCodes: new Map(),
+    replacedCards: new Map(),
     nextProvisional: 1001,
     nextLinked: 1001,
     nextMark: mark,
@@ -119,11 +126,24 @@ export function createMember(gender: string, birthMonth: string): Member {
 /** Gives the member a new card number of the kind (and a new secret); the old card stops working. */
 export function reissueCard(member: Member, kind: '1' | '5'): Member {
   state.members.delete(member.card_no);
+  state.replacedCards.set(member.card_no, { secret_key: member.secret_key, member });
   member.card_no = kind === '5' ? cardNoFor('5', state.nextLinked++) : cardNoFor('1', state.nextProvisional++);
   member.secret_key = newSecret();
   member.hasNewCard = false;
   state.members.set(member.card_no, member);
   return member;
+}
+
+/** The member a replaced card belonged to, while its old pair still works. */
+export function findReplacedCard(cardNo: string): { secret_key: string; member: Member } | undefined {
+  return state.replacedCards.get(cardNo);
+}
+
+/** The member's new card has been used: its replaced cards stop working. */
+export function retireReplacedCards(member: Member): void {
+  for (const [cardNo, entry] of state.replacedCards) {
+    if (entry.member === member) state.replacedCards.delete(cardNo);
+  }
 }
 
 /** Marks that the server has a new card number ready for this member. */
@@ -333,18 +353,26 @@ export function isExpired(coupon: CouponSeed, now: Date): boolean {
   return now.getTime() > Date.parse(`${coupon.finishAt}+09:00`);
 }
 
-export function registerQr(code: string, cardNo: string, couponId: string): void {
-  state.qrCodes.set(code, { card_no: cardNo, couponId });
+export function registerQr(code: string, member: Member, couponId: string): void {
+  state.qrCodes.set(code, { member, couponId });
 }
 
-/** The register scanned a QR code: its coupon becomes used. False for an unknown code. */
+/** Marks the member's coupon used; every QR code made for it stops redeeming. */
+export function markCouponUsed(member: Member, couponId: string): void {
+  member.usedCoupons.add(couponId);
+  for (const [code, entry] of state.qrCodes) {
+    if (entry.member === member && entry.couponId === couponId) state.qrCodes.delete(code);
+  }
+}
+
+/** The register scanned a QR code: its coupon becomes used. False for an unknown code or a used coupon. */
 export function redeemQr(code: string): boolean {
   const entry = state.qrCodes.get(code);
   if (!entry) return false;
   state.qrCodes.delete(code);
-  const member = state.members.get(entry.card_no);
-  member?.usedCoupons.add(entry.couponId);
-  return member !== undefined;
+  if (entry.member.usedCoupons.has(entry.couponId)) return false;
+  markCouponUsed(entry.member, entry.couponId);
+  return true;
 }
 
 // Account

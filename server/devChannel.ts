@@ -35,6 +35,8 @@ function openStream(req: IncomingMessage, res: ServerResponse, client: string | 
     Connection: 'keep-alive',
   });
   res.write(': connected\n\n');
+  // The stream stays open however long nothing is posted: the idle time-out is for other connections.
+  req.socket.setTimeout(0);
   clients.set(res, client);
   const heartbeat = setInterval(() => res.write(': keep-alive\n\n'), HEARTBEAT_MS);
   heartbeat.unref();

@@ -43,6 +43,20 @@ describe('faults', () => {
     expect(route).not.toHaveBeenCalled();
   });
 
+  it('with routeFirst lets the route act at once and holds back only its answer', async () => {
+    setFault({ path: 'account/verify', delayMs: 11_000, routeFirst: true });
+    const route = vi.fn(() => Promise.resolve(routeAnswer));
+    let reply: ApiReply | undefined;
+    void withFaults(request, route).then((r) => (reply = r));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(route).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(10_999);
+    expect(reply).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reply).toEqual(routeAnswer);
+    expect(route).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a fault with a client to requests from that client page', async () => {
     setFault({ path: 'account/verify', status: 503, client: 'page-a' });
     const from = (page: string): ApiRequest => ({ ...request, headers: { referer: page } });

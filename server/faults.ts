@@ -10,6 +10,11 @@ export type Fault = {
   readonly path: string;
   /** Milliseconds to wait before answering; -1 never answers. */
   readonly delayMs?: number;
+  /**
+   * The route acts at once and only its answer is held back, as on a slow network:
+   * a renewal has made the new card by the time the app gives up waiting.
+   */
+  readonly routeFirst?: boolean;
   readonly status?: number;
   readonly body?: unknown;
   /** How many requests it hits; unlimited when absent. */
@@ -38,16 +43,18 @@ const isWholeNumber = (v: unknown): v is number => typeof v === 'number' && Numb
 /** Checks a fault as posted; answers the fault or what is wrong with it. */
 export function parseFault(value: unknown): Fault | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'a fault is a JSON object';
-  const { path, delayMs, status, body, times, client } = value as Record<string, unknown>;
+  const { path, delayMs, routeFirst, status, body, times, client } = value as Record<string, unknown>;
   if (typeof path !== 'string' || faultPath(path) === '') return 'path: an API path such as "account/verify"';
   if (delayMs !== undefined && !(isWholeNumber(delayMs) && delayMs >= -1)) return 'delayMs: milliseconds, or -1';
   if (status !== undefined && !(isWholeNumber(status) && status >= 100 && status <= 599))
     return 'status: an HTTP status';
+  if (routeFirst !== undefined && typeof routeFirst !== 'boolean') return 'routeFirst: true or false';
   if (times !== undefined && !(isWholeNumber(times) && times >= 1)) return 'times: a whole number from 1';
   if (client !== undefined && !(typeof client === 'string' && client !== '')) return 'client: a name';
   return {
     path: faultPath(path),
     ...(delayMs === undefined ? {} : { delayMs }),
+    ...(routeFirst === undefined ? {} : { routeFirst }),
     ...(status === undefined ? {} : { status }),
     ...(body === undefined ? {} : { body }),
     ...(times === undefined ? {} : { times }),
@@ -106,12 +113,17 @@ function faultReply(fault: Fault): ApiReply | null {
   return null;
 }
 
-/** Answers the request through its fault, if any: the delay first, then the status or body in place of the route's. */
+/**
+ * Answers the request through its fault, if any: the delay first, then the status or
+ * body in place of the route's. With routeFirst the route runs first and the delay
+ * holds back its answer (or the fault's answer in its place).
+ */
 export async function withFaults(req: ApiRequest, next: (req: ApiRequest) => Promise<ApiReply>): Promise<ApiReply> {
   const fault = takeFault(req);
   if (!fault) return next(req);
+  const routeReply = fault.routeFirst === true ? await next(req) : null;
   const delayMs = fault.delayMs ?? 0;
   if (delayMs === -1) return new Promise<ApiReply>(() => undefined);
   if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-  return faultReply(fault) ?? next(req);
+  return faultReply(fault) ?? routeReply ?? next(req);
 }

@@ -33,9 +33,27 @@ export function apiError(status: number, errorCode: number, errorMessage: string
   return { status, body: { statusCode: status, errorCode, errorMessage } };
 }
 
-export async function readBody(req: IncomingMessage): Promise<string> {
+/** The largest request body any route reads, in bytes. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** A body over the limit: answered 413 without reading more of it into memory. */
+export class BodyTooLargeError extends Error {
+  constructor() {
+    super('request body too large');
+    this.name = 'BodyTooLargeError';
+  }
+}
+
+export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) throw new BodyTooLargeError();
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw new BodyTooLargeError();
+    chunks.push(chunk as Buffer);
+  }
   return Buffer.concat(chunks).toString('utf8');
 }
 

@@ -46,7 +46,11 @@ describe('remote-configuration document', () => {
   });
 
   it('refuses an override that is not a record', async () => {
-    const res = await fetch(`${local.url()}remote-config/values`, { method: 'POST', body: '[1' });
+    const res = await fetch(`${local.url()}remote-config/values`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '[1',
+    });
     expect(res.status).toBe(400);
     expect((await post('values', [1, 2])).status).toBe(400);
   });

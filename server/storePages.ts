@@ -160,7 +160,14 @@ const fontTypes: Readonly<Record<string, string>> = {
 };
 
 function serveFont(res: ServerResponse, path: string): void {
-  const file = normalize(join(fontRoot, decodeURIComponent(path)));
+  let name: string;
+  try {
+    name = decodeURIComponent(path);
+  } catch {
+    res.writeHead(400).end();
+    return;
+  }
+  const file = normalize(join(fontRoot, name));
   const type = fontTypes[extname(file)];
   // Only font files of that package, never a path outside it.
   if (!file.startsWith(fontRoot + sep) || !type || !existsSync(file) || !statSync(file).isFile()) {

@@ -43,11 +43,14 @@ export const authRoutes: readonly Route[] = [
     },
   },
   // After the online-store link: a provisional card becomes a linked one.
-  memberRoute('GET', 'auth/new_account', ({ member }) => {
-    if (cardKind(member.card_no) === '1') reissueCard(member, '5');
+  // A card-changing request signed with the card it replaced is a repeat whose answer
+  // was lost: it gets the card already made, and nothing is issued again.
+  memberRoute('GET', 'auth/new_account', ({ member, isReplacedCard }) => {
+    if (cardKind(member.card_no) === '1' && !isReplacedCard) reissueCard(member, '5');
     return json(loginOf(member));
   }),
-  memberRoute('POST', 'auth/mail_auth', ({ member, body }) => {
+  memberRoute('POST', 'auth/mail_auth', ({ member, body, isReplacedCard }) => {
+    if (isReplacedCard) return json(loginOf(member));
     const key = body.mailauthkey;
     if (!isText(key) || key === '') return badRequest();
     if (cardKind(member.card_no) !== '1') {
@@ -58,10 +61,13 @@ export const authRoutes: readonly Route[] = [
     }
     return json(loginOf(reissueCard(member, '5')));
   }),
-  memberRoute('GET', 'auth/has_new_card', ({ member }) => json({ updated: member.hasNewCard })),
+  // A replaced card still in hand has a new card waiting for it.
+  memberRoute('GET', 'auth/has_new_card', ({ member, isReplacedCard }) =>
+    json({ updated: member.hasNewCard || isReplacedCard }),
+  ),
   // Renewal keeps the card kind: a provisional card gets a new provisional number.
-  memberRoute('GET', 'auth/update_card', ({ member }) =>
-    json(loginOf(reissueCard(member, cardKind(member.card_no) === '5' ? '5' : '1'))),
+  memberRoute('GET', 'auth/update_card', ({ member, isReplacedCard }) =>
+    json(loginOf(isReplacedCard ? member : reissueCard(member, cardKind(member.card_no) === '5' ? '5' : '1'))),
   ),
   memberRoute('POST', 'account/register_token', ({ member, body }) => {
     const token = body.registration_id;

@@ -1,10 +1,17 @@
 import { randomBytes } from 'node:crypto';
 
-import { badRequest, errorCodes, isText, memberRoute } from '../auth';
-import { couponRecord, findCoupon, isExpired, registerQr } from '../db';
+import type { Fields } from '../auth';
+import { badRequest, errorCodes, isNumber, isText, memberRoute } from '../auth';
+import { couponRecord, findCoupon, isExpired, markCouponUsed, registerQr } from '../db';
 import { coupons } from '../fixtures/coupons';
 import type { Route } from '../http';
 import { apiError, json } from '../http';
+
+/** The coupon id of a body, as text; null when it is neither a text nor a number. */
+function couponIdOf(body: Fields): string | null {
+  const id = body.coupon_id;
+  return isText(id) || isNumber(id) ? String(id) : null;
+}
 
 export const couponRoutes: readonly Route[] = [
   memberRoute('POST', 'coupon/super_new_list', ({ member }) => json(coupons.map((c) => couponRecord(c, member)))),
@@ -18,22 +25,26 @@ export const couponRoutes: readonly Route[] = [
     if (isExpired(coupon, new Date())) {
       return apiError(400, errorCodes.couponExpired, 'このクーポンは有効期限が切れています。');
     }
-    member.usedCoupons.add(coupon.id);
+    markCouponUsed(member, coupon.id);
     return json({ status: true, coupon: couponRecord(coupon, member) });
   }),
   // The register redeems the code (POST /api/dev/redeem_qr stands in for it).
   memberRoute('POST', 'coupon/qr_generate', ({ member, body }) => {
-    const coupon = findCoupon(String(body.coupon_id));
+    const id = couponIdOf(body);
+    if (id === null) return badRequest();
+    const coupon = findCoupon(id);
     if (!coupon) return apiError(404, errorCodes.couponNotFound, 'クーポンが見つかりません。');
     if (member.usedCoupons.has(coupon.id)) {
       return apiError(400, errorCodes.couponUsed, 'このクーポンは既に使用されています。');
     }
     const code = `ZVQR-${coupon.id}-${randomBytes(6).toString('hex')}`;
-    registerQr(code, member.card_no, coupon.id);
+    registerQr(code, member, coupon.id);
     return json({ generated_code: code });
   }),
   memberRoute('POST', 'coupon/coupon_sync', ({ member, body }) => {
-    const coupon = findCoupon(String(body.coupon_id));
+    const id = couponIdOf(body);
+    if (id === null) return badRequest();
+    const coupon = findCoupon(id);
     if (!coupon) return apiError(404, errorCodes.couponNotFound, 'クーポンが見つかりません。');
     return json({ coupon: couponRecord(coupon, member) });
   }),

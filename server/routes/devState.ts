@@ -9,7 +9,7 @@ import { json } from '../http';
 function fields(bodyText: string): Readonly<Record<string, unknown>> | null {
   const parsed = parseBody({ method: 'POST', path: '', query: new URLSearchParams(), headers: {}, bodyText });
   if (!parsed.ok) return null;
-  const value = parsed.value ?? {};
+  const value = parsed.value === undefined ? {} : parsed.value;
   return isFields(value) ? value : null;
 }
 

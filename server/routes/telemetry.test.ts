@@ -23,7 +23,7 @@ describe('telemetry collector', () => {
     expect(await read('dev/crash')).toEqual([{ text: 'TypeError: x is undefined', platform: null }]);
     await fetch(`${local.url()}api/dev/crash`, {
       method: 'POST',
-      headers: { 'X-App-Platform': 'ios' },
+      headers: { 'X-App-Platform': 'ios', 'Content-Type': 'application/json' },
       body: '{"text":"t"}',
     });
     expect(await read('dev/crash')).toContainEqual({ text: 't', platform: 'ios' });

@@ -6,8 +6,14 @@ import { requestPlatform } from '../platform';
 // back (GET) and clear (POST dev/telemetry/reset).
 
 const MAX_KEPT = 1000;
-let analyticsRecords: unknown[] = [];
-let crashRecords: unknown[] = [];
+/** Each list keeps at most this many bytes of JSON; the oldest records go first. */
+const MAX_KEPT_BYTES = 2 * 1024 * 1024;
+
+type Kept = { readonly records: unknown[]; readonly sizes: number[]; readonly bytes: number };
+const empty = (): Kept => ({ records: [], sizes: [], bytes: 0 });
+
+let analyticsRecords = empty();
+let crashRecords = empty();
 
 function parsed(req: ApiRequest): unknown {
   try {
@@ -17,14 +23,21 @@ function parsed(req: ApiRequest): unknown {
   }
 }
 
-function keep(list: unknown[], value: unknown): unknown[] {
-  const next = [...list, value];
-  return next.length > MAX_KEPT ? next.slice(next.length - MAX_KEPT) : next;
+function keep(list: Kept, value: unknown): Kept {
+  const records = [...list.records, value];
+  const sizes = [...list.sizes, Buffer.byteLength(JSON.stringify(value))];
+  let bytes = list.bytes + (sizes[sizes.length - 1] ?? 0);
+  let drop = 0;
+  while (records.length - drop > MAX_KEPT || (bytes > MAX_KEPT_BYTES && drop < records.length - 1)) {
+    bytes -= sizes[drop] ?? 0;
+    drop += 1;
+  }
+  return { records: records.slice(drop), sizes: sizes.slice(drop), bytes };
 }
 
 export function resetTelemetry(): void {
-  analyticsRecords = [];
-  crashRecords = [];
+  analyticsRecords = empty();
+  crashRecords = empty();
 }
 
 export const telemetryRoutes: readonly Route[] = [
@@ -38,7 +51,7 @@ export const telemetryRoutes: readonly Route[] = [
       return json({ ok: true });
     },
   },
-  { method: 'GET', path: 'dev/analytics', handle: () => json(analyticsRecords) },
+  { method: 'GET', path: 'dev/analytics', handle: () => json(analyticsRecords.records) },
   {
     method: 'POST',
     path: 'dev/crash',
@@ -50,7 +63,7 @@ export const telemetryRoutes: readonly Route[] = [
       return json({ ok: true });
     },
   },
-  { method: 'GET', path: 'dev/crash', handle: () => json(crashRecords) },
+  { method: 'GET', path: 'dev/crash', handle: () => json(crashRecords.records) },
   {
     method: 'POST',
     path: 'dev/telemetry/reset',
