@@ -41,6 +41,11 @@ const answers: Record<string, (res: ServerResponse) => void> = {
   '/never': () => undefined,
 };
 
+const renewedLogin = { card_no: 'ZLV1000000000024', secret_key: 'n3w' };
+const renewedAuth = `Basic ${Buffer.from(`${renewedLogin.card_no}:${renewedLogin.secret_key}`).toString('base64')}`;
+// Takes only the renewed card, as the member API does once the new card is in use.
+answers['/renewed-only'] = (res) => res.writeHead(401).end('{"statusCode":401,"errorCode":1000,"errorMessage":"認証"}');
+
 beforeAll(async () => {
   server = createServer((req, res) => {
     let body = '';
@@ -57,7 +62,8 @@ beforeAll(async () => {
         if (!res.writableEnded) entry.isAborted = true;
       });
       seen.push(entry);
-      (answers[req.url ?? ''] ?? answers['/fail-html'])?.(res);
+      if (req.url === '/renewed-only' && req.headers.authorization === renewedAuth) answers['/ok']?.(res);
+      else (answers[req.url ?? ''] ?? answers['/fail-html'])?.(res);
       arrived?.();
     });
   });
@@ -224,6 +230,28 @@ describe('HTTP 401 logs the member out', () => {
     clock.advance(20000);
     await new Promise((r) => setImmediate(r));
     expect(isSettled).toBe(false);
+  });
+});
+
+describe('HTTP 401 for a card replaced while the request was on its way', () => {
+  it('sends the request again with the current card and keeps the member logged in', async () => {
+    globalConfig.basicAuth = renewedLogin;
+    const answer = await requestGet(`${base}/renewed-only`, login);
+    expect(answer).toEqual({ point: 120, card_no: 'ZLV1000000000017' });
+    expect(seen.map((s) => s.headers.authorization)).toEqual([
+      `Basic ${Buffer.from(`${login.card_no}:${login.secret_key}`).toString('base64')}`,
+      renewedAuth,
+    ]);
+    expect(shownAlerts.shown()).toEqual([]);
+    expect(kv.snapshot().CHECK_LOGIN).toBeUndefined();
+  });
+
+  it('still logs out when the current card itself is refused', async () => {
+    globalConfig.basicAuth = login;
+    void requestGet(`${base}/renewed-only`, login);
+    await expect.poll(() => shownAlerts.shown().length).toBe(1);
+    expect(seen).toHaveLength(1);
+    expect(kv.snapshot().CHECK_LOGIN).toBe('false');
   });
 });
 

@@ -118,6 +118,10 @@ function forceLogout(text: string): void {
   });
 }
 
+function isSameCard(a: LoginCredentials, b: LoginCredentials): boolean {
+  return a.card_no === b.card_no && a.secret_key === b.secret_key;
+}
+
 function send(
   method: 'GET' | 'POST',
   url: string,
@@ -175,6 +179,14 @@ function sendConnected(
           return;
         }
         if (answer.status === 401) {
+          // A renewal replaced the card while this request was on its way: the member is
+          // still logged in, so the request goes again with the card now held.
+          const current = globalConfig.basicAuth;
+          if (login !== null && current !== null && !isSameCard(login, current)) {
+            devLog('401 for a replaced card, sent again with the current one', method, url);
+            resolve(sendConnected(method, url, body, current, timeLimit, undefined));
+            return;
+          }
           // Handled here; the caller's result never settles.
           forceLogout(answer.text);
           return;

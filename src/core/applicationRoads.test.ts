@@ -16,6 +16,8 @@ type Row = {
   readonly os?: OsName;
   readonly login?: LoginRecord | null;
   readonly loginFlag?: boolean | null;
+  /** Stored as it is under "USER-LOGIN", in place of a record. */
+  readonly storedLoginText?: string;
   readonly skipInfo?: boolean;
   readonly answers?: Readonly<Record<string, FakeReply>>;
   /** What happens at 0 ms, in order: the first interactions settle, a link arrives. */
@@ -72,6 +74,27 @@ const rows: readonly Row[] = [
     readyAt: 800,
     publishedAt: null,
     loginAtReady: null,
+    requests: [],
+  },
+  {
+    name: 'start-up, flag true but the stored login cannot be read: as without a login, no request',
+    loginFlag: true,
+    storedLoginText: '{"card_no":"ZLV10000',
+    events: ['settle'],
+    readyAt: 800,
+    publishedAt: null,
+    loginAtReady: false,
+    requests: [],
+  },
+  {
+    name: 'link, flag true but the stored login is not a record: as without a login',
+    loginFlag: true,
+    storedLoginText: '"ZLV1000000000017"',
+    events: ['link'],
+    link: plainLink,
+    readyAt: 600,
+    publishedAt: 600,
+    loginAtReady: false,
     requests: [],
   },
   {
@@ -228,6 +251,7 @@ describe('the roads to ready', () => {
       skipInfo: row.skipInfo,
       answers: row.answers,
     });
+    if (row.storedLoginText !== undefined) await t.kv.setItem('USER-LOGIN', row.storedLoginText);
     let now = 0;
     let login: boolean | null = false;
     const ready: Array<{ at: number; login: boolean | null }> = [];

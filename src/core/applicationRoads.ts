@@ -111,11 +111,18 @@ export function createApplicationRoads(host: RoadHost): ApplicationRoads {
   let flagRead: Promise<void> | null = null;
 
   const readLoginFlag = (): Promise<void> => {
-    flagRead ??= new Promise<void>((resolve) => {
-      getcheckLogin((flag) => {
-        host.setLogin(typeof flag === 'boolean' ? flag : null);
-        resolve();
-      });
+    flagRead ??= Promise.all([
+      new Promise<boolean | null>((resolve) => {
+        getcheckLogin((flag) => {
+          resolve(typeof flag === 'boolean' ? flag : null);
+        });
+      }),
+      readLogin(),
+    ]).then(([flag, record]) => {
+      // The flag says logged in but no login can be read (corrupt or lost): the main
+      // view would send every request without a credential and the first 401 would
+      // wipe all that is stored. Such a start goes where a start without a login goes.
+      host.setLogin(flag === true && record === null ? false : flag);
     });
     return flagRead;
   };
