@@ -110,3 +110,43 @@ test('a 401 shows the logout alert, and OK starts afresh at the first-run screen
   const kept = await page.evaluate(() => Object.keys(localStorage).filter((k) => !k.startsWith('remote-config')));
   expect(kept).toEqual([]);
 });
+
+test.describe('a login flag with no readable login', () => {
+  const stored = {
+    POINT_BALANCE: JSON.stringify({ point: 1200, card_status: 'active', expiration: '2027-12-31' }),
+    SKIP_INFO_IOS: 'false',
+  };
+  for (const [name, text] of [
+    ['not JSON', '{"card_no":"ZLV1000'],
+    ['not a record', '"ZLV1000000000017"'],
+    ['a record without card_no', '{"account":{}}'],
+  ] as const) {
+    test(`a login that is ${name} starts at the first-run screen, sends nothing and wipes nothing`, async ({
+      page,
+    }) => {
+      await page.addInitScript(
+        ([login, others]) => {
+          if (sessionStorage.getItem('seeded') !== null) return;
+          sessionStorage.setItem('seeded', '1');
+          localStorage.setItem('USER-LOGIN', login);
+          localStorage.setItem('CHECK_LOGIN', 'true');
+          for (const [key, value] of Object.entries(others)) localStorage.setItem(key, value);
+        },
+        [text, stored] as const,
+      );
+      const seen = apiRequests(page);
+      await page.goto('/');
+      await expect(page.getByTestId('Birthday')).toBeVisible();
+      await expect(page.getByTestId('main_view')).toHaveCount(0);
+      expect(seen).toEqual([]);
+      const kept = await page.evaluate(() =>
+        Object.fromEntries(
+          Object.keys(localStorage)
+            .filter((k) => !k.startsWith('remote-config'))
+            .map((k) => [k, localStorage.getItem(k)]),
+        ),
+      );
+      expect(kept).toEqual({ ...stored, 'USER-LOGIN': text, CHECK_LOGIN: 'true' });
+    });
+  }
+});
