@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import type { Login } from './support';
-import { clientName, issueCard, seedLogin } from './support';
+import { clientName, issueCard, seedLogin, settledBoxOf } from './support';
 
 // A card-changing answer that comes too late: the server has made the new card by the
 // time the app gives up waiting (the fault lets the route act first and holds back only
@@ -109,9 +109,14 @@ test.describe('no late answer loses the card', () => {
     // The cart asks a member with a provisional card to register or link first.
     const link = async () => {
       await page.getByText('オンラインストア会員の方').click();
+      await expect(page.getByText('オンライン連携の方')).toBeVisible();
       const store = page.frameLocator('iframe[title="web view"]');
       await expect(store.locator('#entry-form')).toBeVisible();
+      // The web view slides in: tap the button once it stands still.
+      await settledBoxOf(store.locator('#entry-submit'));
+      const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/auth/new_account');
       await store.locator('#entry-submit').click();
+      await sent;
     };
     await setFault(request, { path: 'auth/new_account', routeFirst: true, delayMs: 16_000, times: 1, client });
     await page.getByLabel('open_cart_view').click();
