@@ -168,4 +168,26 @@ test.describe('no late answer loses the card', () => {
 
     await expectWorkingCardAfterRestart(page, request, card);
   });
+
+  test('on iOS a request signed with the replaced card and answered late still counts', async ({ page, request }) => {
+    const card = await issueCard(request, { gender: 'man', birthMonth: '1979-11', platform: 'ios' });
+    expect((await request.post('/api/dev/new_card', { data: { card_no: card.card_no } })).status()).toBe(200);
+    const client = clientName('ios-late-verify');
+    await setFault(request, { path: 'auth/has_new_card', delayMs: 1200, times: 1, client });
+    await setFault(request, { path: 'account/verify', delayMs: 3000, times: 1, client });
+    const verified: number[] = [];
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname === '/api/account/verify') verified.push(r.status());
+    });
+    await seedLogin(page, card, true);
+    await page.goto(`/?os=ios&devClient=${client}`);
+
+    await expect(page.getByText('会員登録完了')).toBeVisible();
+    await expect.poll(() => verified.at(-1), { timeout: 10_000 }).toBe(200);
+    await expect(page.getByText('認証に失敗しました', { exact: false })).toHaveCount(0);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('main_view')).toBeVisible();
+
+    await expectWorkingCardAfterRestart(page, request, card);
+  });
 });
