@@ -115,7 +115,11 @@ export function createMainViewActions({
         return;
       }
       case 'popRoute': {
-        // Dropping the last route whether it is in front or kept behind the main view.
+        // The screen in front closes as a pop does; a route kept behind the main view is dropped.
+        if (navigator.getPresentedIndex() > 0) {
+          navigator.pop();
+          return;
+        }
         const before = routes.at(-2);
         if (before) navigator.popToRoute(before);
         return;
@@ -137,6 +141,7 @@ export function createMainViewActions({
       stack: app.stackNavigator,
       routeCount: routes.length,
       lastRouteTitle: routes.length > 1 ? routes.at(-1)?.title : undefined,
+      isPushedScreenInFront: navigator.getPresentedIndex() > 0,
     });
     for (const step of decision.steps) runStep(step, routes);
     return decision.isHandled;
