@@ -9,7 +9,7 @@ import { alerts } from '../platform/alerts';
 import type { AppNavigator } from './contentPageProps';
 import { isset } from './isset';
 import { shellRoute } from './screenRoutes';
-import { cartAddress } from './storeAddress';
+import { cartAddress, noCartAddressText } from './storeAddress';
 import { colors } from './theme/colors';
 import { fontStyle, getFontPx } from './theme/fontStyle';
 import { layoutMetrics } from './theme/layoutMetrics';
@@ -46,6 +46,11 @@ export function MainHeader({ navigator, openMenu, openFavorite }: Props) {
       (key) => {
         const cartUrl = globalConfig.remoteConfigValue.ecbing_cart_url ?? '';
         if (isMounted.current) setIsFetchingKey(false);
+        // Without a base the address would be relative and the web view would load the app itself.
+        if (cartUrl === '') {
+          alerts.alert(globalConfig.error, noCartAddressText, [{ text: 'OK' }]);
+          return;
+        }
         navigator.push(shellRoute('CartView', navigator, { url: cartAddress(cartUrl, key) }));
       },
       (error: unknown) => {
