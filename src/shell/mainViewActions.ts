@@ -56,6 +56,17 @@ export type MainViewTargets = {
 
 const errorText = (error: unknown): string => (isApiError(error) ? error.errorMessage : String(error));
 
+// The launch message marked as such, one copy per record: the platform handing the
+// same launch message over again yields the same record, which is acted on once.
+const launchCopies = new WeakMap<PushMessage, PushMessage>();
+function launchCopy(message: PushMessage): PushMessage {
+  const known = launchCopies.get(message);
+  if (known) return known;
+  const copy = { ...message, initialOpen: true };
+  launchCopies.set(message, copy);
+  return copy;
+}
+
 /** The operations of the main view that draw nothing. */
 export function createMainViewActions({
   navigator,
@@ -237,7 +248,7 @@ export function createMainViewActions({
     } catch (error) {
       devLog('launch message unreadable:', errorText(error));
     }
-    if (message) dispatch(redirectPush({ ...message, initialOpen: true }));
+    if (message) dispatch(redirectPush(launchCopy(message)));
   };
 
   const reDirectPushNotify = (message: PushMessage) => {
