@@ -70,11 +70,17 @@ export function MainHeader({ navigator, openMenu, openFavorite }: Props) {
       </Pressable>
       <View style={[styles.titleArea, { width: width - 140 }]}>
         {isset(header) ? (
-          <Text style={[fontStyle.jp, styles.title, { fontSize: getFontPx(16) }]} numberOfLines={1}>
+          <Text
+            style={[fontStyle.jp, styles.title, { fontSize: getFontPx(16) }]}
+            numberOfLines={1}
+            testID="header_title"
+          >
             {header}
           </Text>
         ) : (
-          <SvgIcon name="logo" width={120} height={24} fill="white" />
+          <View testID="header_logo">
+            <SvgIcon name="logo" width={120} height={24} fill="white" />
+          </View>
         )}
       </View>
       <View style={styles.cartSlot}>
