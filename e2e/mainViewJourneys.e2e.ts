@@ -20,6 +20,12 @@ import {
 const clientName = (name: string) => supportClientName(`journey-${name}`);
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 
+/** The main view once its start-up spinner has gone, so a touch reaches the view itself. */
+async function startSettled(page: Page, name: string) {
+  await startLoggedIn(page, `?devClient=${clientName(name)}`);
+  await expect(page.getByTestId('fullScreenSpinner')).toHaveCount(0);
+}
+
 async function centreOf(page: Page, label: string) {
   const box = await settledBoxOf(page.getByLabel(label));
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -27,7 +33,7 @@ async function centreOf(page: Page, label: string) {
 
 test.describe("the drawer's left-edge strip", () => {
   test('lets a tap at x=8 reach the menu button', async ({ page }) => {
-    await startLoggedIn(page, `?devClient=${clientName('edge-menu')}`);
+    await startSettled(page, 'edge-menu');
     const { y } = await centreOf(page, 'open_main_menu');
     await page.touchscreen.tap(8, y);
     const panel = page.getByTestId('control_panel');
@@ -35,7 +41,7 @@ test.describe("the drawer's left-edge strip", () => {
   });
 
   test('lets a tap at x=13 reach the floating back button', async ({ page }) => {
-    await startLoggedIn(page, `?devClient=${clientName('edge-back')}`);
+    await startSettled(page, 'edge-back');
     await tab(page, 'product_seach_ft').click();
     await page.getByTestId('screen-SearchView').getByTestId('Choose_search_detail').click();
     await page.getByTestId('page-ProductList').getByTestId('item_list_0').click();
@@ -47,7 +53,7 @@ test.describe("the drawer's left-edge strip", () => {
   });
 
   test('still opens the drawer on a horizontal drag', async ({ page }) => {
-    await startLoggedIn(page, `?devClient=${clientName('edge-drag')}`);
+    await startSettled(page, 'edge-drag');
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
