@@ -54,12 +54,10 @@ test.describe("the drawer's left-edge strip", () => {
 
   test('still opens the drawer on a horizontal drag', async ({ page }) => {
     await startSettled(page, 'edge-drag');
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
-    await touch('touchStart', 6);
-    for (let x = 26; x <= 306; x += 20) await touch('touchMove', x);
-    await touch('touchEnd', 306);
+    await page.mouse.move(6, 400);
+    await page.mouse.down();
+    await page.mouse.move(306, 400, { steps: 15 });
+    await page.mouse.up();
     await expectOnTop(page.getByTestId('control_panel').getByText('店舗検索', { exact: true }));
   });
 });
