@@ -1,7 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { clientName as supportClientName, openedOutside, postToPage, settledBoxOf, startLoggedIn } from './support';
+import {
+  chooseInMenu,
+  clientName as supportClientName,
+  openedOutside,
+  openMenu,
+  postToPage,
+  settledBoxOf,
+  startLoggedIn,
+} from './support';
 
 // The main container in Chromium against our local member API, logged in as the seeded
 // online-store member (kind "5", read only). Each page listens on its own development
@@ -10,26 +18,6 @@ import { clientName as supportClientName, openedOutside, postToPage, settledBoxO
 const clientName = (name: string) => supportClientName(`shell-${name}`);
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
-
-async function openMenu(page: Page): Promise<Locator> {
-  await page.getByLabel('open_main_menu').click();
-  const panel = page.getByTestId('control_panel');
-  // Android draws the list 1500 ms after the main view mounts.
-  await expect(panel.getByText('店舗検索', { exact: true })).toBeVisible();
-  return panel;
-}
-
-async function chooseInMenu(page: Page, title: string, section?: string) {
-  const panel = await openMenu(page);
-  const entry = panel.getByText(title, { exact: true });
-  if (section !== undefined) {
-    // a shut section keeps its rows in the page, clipped to no height
-    const header = panel.locator('[aria-expanded]', { hasText: section });
-    if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
-    await expect(header).toHaveAttribute('aria-expanded', 'true');
-  }
-  await entry.click();
-}
 
 type Expectation = {
   readonly page?: string;
@@ -45,7 +33,7 @@ const entries: readonly (readonly [title: string, section: string | undefined, e
   ['お気に入り商品', 'お気に入り', { page: 'page-FavoriteView' }],
   ['お気に入り店舗', 'お気に入り', { page: 'page-FavoriteView' }],
   ['購入履歴', undefined, { page: 'purchase1', litTab: 'purchase_history_ft' }],
-  ['会員情報設定', '会員情報', { outside: /^https:\/\/localhost:\d+\/shop\/customer\/menu\.aspx$/ }],
+  ['会員情報設定', '会員情報', { outside: /^http:\/\/localhost:\d+\/shop\/customer\/menu\.aspx$/ }],
   ['会員バーコード・ポイント数', '会員情報', { litTab: 'member_id_ft' }],
   ['クーポン一覧', '会員情報', { litTab: 'coupon_ft' }],
   ['ポイント履歴', '会員情報', { litTab: 'member_id_ft' }],
@@ -61,7 +49,7 @@ const entries: readonly (readonly [title: string, section: string | undefined, e
   ['登録関連・機種変更について', 'よくあるご質問・お問い合わせ', { page: 'page-Question' }],
   ['その他', 'よくあるご質問・お問い合わせ', { page: 'page-Question' }],
   ['アプリ通知設定', '設定', { page: 'page-Config' }],
-  ['メール配信設定', '設定', { outside: /^https:\/\/localhost:\d+\/shop\/mail\/mag\.aspx$/ }],
+  ['メール配信設定', '設定', { outside: /^http:\/\/localhost:\d+\/shop\/mail\/mag\.aspx$/ }],
   ['規約とポリシー', undefined, { page: 'page-Term' }],
   ['バージョン情報', undefined, { page: 'page-Version' }],
 ];

@@ -127,3 +127,49 @@ export async function swipeToUse(page: Page) {
   await page.mouse.move(box.x + box.width - 5, y, { steps: 12 });
   await page.mouse.up();
 }
+
+/** Opens the side menu and waits until its list is drawn. */
+export async function openMenu(page: Page): Promise<Locator> {
+  await page.getByLabel('open_main_menu').click();
+  const panel = page.getByTestId('control_panel');
+  // Android draws the list 1500 ms after the main view mounts.
+  await expect(panel.getByText('店舗検索', { exact: true })).toBeVisible();
+  return panel;
+}
+
+/** Chooses a side-menu entry, opening its section first when it has one. */
+export async function chooseInMenu(page: Page, title: string, section?: string) {
+  const panel = await openMenu(page);
+  const entry = panel.getByText(title, { exact: true });
+  if (section !== undefined) {
+    // a shut section keeps its rows in the page, clipped to no height
+    const header = panel.locator('[aria-expanded]', { hasText: section });
+    if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+  }
+  await entry.click();
+}
+
+/** Whether the element is the one on top at its centre (clipped to the window): what a tap there reaches. */
+export async function isOnTop(target: Locator): Promise<boolean> {
+  const page = target.page();
+  const box = await target.boundingBox();
+  const size = page.viewportSize();
+  if (!box || !size) return false;
+  const left = Math.max(box.x, 0);
+  const top = Math.max(box.y, 0);
+  const right = Math.min(box.x + box.width, size.width);
+  const bottom = Math.min(box.y + box.height, size.height);
+  if (right <= left || bottom <= top) return false;
+  const handle = await target.elementHandle();
+  return page.evaluate(
+    ([el, x, y]) => el.contains(document.elementFromPoint(x, y)),
+    [handle, (left + right) / 2, (top + bottom) / 2] as const,
+  );
+}
+
+/** Waits until the element is the one on top at its centre. */
+export async function expectOnTop(target: Locator) {
+  await expect(target).toBeVisible();
+  await expect.poll(() => isOnTop(target)).toBe(true);
+}

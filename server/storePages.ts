@@ -129,6 +129,19 @@ ${outsideLinks}${closeLinks}`;
     title: '連携が完了しました',
     body: () => '<h1>連携が完了しました</h1><p>アプリに戻ってご利用ください。</p>',
   },
+  // The store's own pages that the app's side menu opens in the system browser.
+  '/shop/': {
+    title: 'オンラインストア',
+    body: () => '<h1>オンラインストア</h1><p>新作シューズ続々入荷中。</p>',
+  },
+  '/shop/customer/menu.aspx': {
+    title: '会員情報設定',
+    body: () => '<h1>会員情報設定</h1><p>ご登録内容の確認・変更ができます。</p>',
+  },
+  '/shop/mail/mag.aspx': {
+    title: 'メール配信設定',
+    body: () => '<h1>メール配信設定</h1><p>メールマガジンの配信を設定できます。</p>',
+  },
   '/shop/customer/askpass.aspx': {
     title: 'パスワード再発行',
     body: () => '<h1>パスワード再発行</h1><p>ご登録のメールアドレスを入力してください。</p>',

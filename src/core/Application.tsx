@@ -117,14 +117,16 @@ export function Application({ store }: Props) {
     const stopLinks = deepLinks.addListener((event) => {
       roads.checkSkipInfoIOS({ url: event.url });
     });
-    if (emulatedOs.isAndroid()) {
-      deepLinks.getInitialURL().then(
-        (link) => {
-          if (isMounted) roads.checkSkipInfoIOS(link);
-        },
-        () => undefined,
-      );
-    }
+    // The launch link on both platforms: iOS hands it to no running listener, so unread it
+    // would be lost; there it takes the road of a running link, as a record with its url.
+    deepLinks.getInitialURL().then(
+      (link) => {
+        if (!isMounted) return;
+        if (emulatedOs.isAndroid()) roads.checkSkipInfoIOS(link);
+        else if (typeof link === 'string' && link !== '') roads.checkSkipInfoIOS({ url: link });
+      },
+      () => undefined,
+    );
     const stopScriptErrors = scriptErrors.setGlobalHandler((error) => {
       reportScriptError(store, error);
     });

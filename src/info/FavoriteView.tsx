@@ -7,6 +7,7 @@ import { changeTabFavor, getContentRender, setTitle } from '../core/store/appAct
 import { useAppDispatch, useAppSelector, useAppStore } from '../core/store/hooks';
 import { backHandler } from '../platform/backHandler';
 import { ScrollableTabView } from '../platform/tabView';
+import { type ContentPageProps, isMainViewInFront } from '../shell/contentPageProps';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { SvgIcon } from '../shell/theme/SvgIcon';
@@ -19,7 +20,7 @@ function TabPage(props: { readonly tabLabel: string; readonly children: ReactNod
 }
 
 /** The member's favourite items and shops, with a back button of its own. */
-export function FavoriteView() {
+export function FavoriteView({ navigator }: Partial<ContentPageProps>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const favoriteTab = useAppSelector((state) => state.app.favoriteTab);
@@ -31,6 +32,8 @@ export function FavoriteView() {
     dispatch(setTitle('お気に入り'));
   });
 
+  const navigatorRef = useRef(navigator);
+  navigatorRef.current = navigator;
   /** Shows the content-stack entry before this page. */
   const goBack = useRef(() => {
     const stack = store.getState().app.stackNavigator;
@@ -42,6 +45,7 @@ export function FavoriteView() {
   useEffect(
     () =>
       backHandler.addEventListener(() => {
+        if (!isMainViewInFront(navigatorRef.current)) return false;
         goBack.current();
         return true;
       }),

@@ -116,4 +116,17 @@ describe('News', () => {
     await flush();
     expect(screen.getByLabelText('new_tab_2')).toHaveAttribute('aria-selected', 'true');
   });
+
+  it('a channel chosen in the side menu moves the tab view back after the bar moved it away', async () => {
+    const t = setUp({});
+    await flush();
+    t.store.dispatch(changeTabNews(1));
+    await flush();
+    fireEvent.click(screen.getByLabelText('new_tab_0'));
+    await flush();
+    expect(screen.getByLabelText('new_tab_0')).toHaveAttribute('aria-selected', 'true');
+    t.store.dispatch(changeTabNews(1));
+    await flush();
+    expect(screen.getByLabelText('new_tab_1')).toHaveAttribute('aria-selected', 'true');
+  });
 });

@@ -3,8 +3,8 @@ import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trackView } from '../core/appUtils';
-import { setTitle } from '../core/store/appActions';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { changeTabNews, setTitle } from '../core/store/appActions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../core/store/hooks';
 import { ScrollableTabView } from '../platform/tabView';
 import type { ContentPageProps } from '../shell/contentPageProps';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
@@ -18,6 +18,7 @@ function TabPage(props: { readonly tabLabel: string; readonly children: ReactNod
 /** The news page: the chain's news, Quon and Crewlook as three tabs. */
 export function News({ navigator }: Pick<ContentPageProps, 'navigator'>) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const newTab = useAppSelector((state) => state.app.newTab);
   useLayoutEffect(() => {
     trackView('News');
@@ -31,6 +32,11 @@ export function News({ navigator }: Pick<ContentPageProps, 'navigator'>) {
       style={[styles.tabs, { width: layoutMetrics.deviceWidth, height: layoutMetrics.contentHeight }]}
       initialPage={newTab}
       page={newTab}
+      // The field follows the tab shown, so a channel chosen in the side menu always moves
+      // the tab view, also back to the one the field held before a swipe.
+      onChangeTab={({ i }) => {
+        if (i !== store.getState().app.newTab) dispatch(changeTabNews(i));
+      }}
       renderTabBar={(props) => <NewsTabBar {...props} />}
       testID="page-News"
     >

@@ -33,6 +33,7 @@ export function CouponListView({ navigator }: Props) {
   const dispatch = useAppDispatch();
   const listCoupon = useAppSelector((s) => s.app.listCoupon);
   const cardNo = useAppSelector((s) => s.app.cardNo);
+  const memberTab = useAppSelector((s) => s.app.memberTab);
   const [visible, setVisible] = useState(true);
   const [skipInfoIOS, setSkipInfoIOS] = useState(false);
   const [scrollViewLayout, setScrollViewLayout] = useState<{ width: number; height: number } | null>(null);
@@ -79,10 +80,11 @@ export function CouponListView({ navigator }: Props) {
     void createLocalPushNotification(listCoupon);
   }, [listCoupon]);
 
-  // The header reads "クーポン" once this tab has redrawn.
+  // The header reads "クーポン" once this tab has redrawn, while it is the tab shown:
+  // the member home's other tabs keep the logo.
   const drawn = useRef(false);
   useEffect(() => {
-    if (drawn.current) dispatch(setTitle('クーポン'));
+    if (drawn.current && memberTab === 0) dispatch(setTitle('クーポン'));
     drawn.current = true;
   });
 

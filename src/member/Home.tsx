@@ -162,9 +162,13 @@ export function Home({ navigator }: HomeProps) {
     };
   }, []);
 
-  // After every draw the main header shows its logo.
+  // The main header shows its logo when the home mounts and after every later draw,
+  // except while the coupon tab is shown: that tab owns the title then ("クーポン"), and a
+  // child's effect runs before this one, so clearing here would undo it on every draw.
+  const isDrawn = useRef(false);
   useEffect(() => {
-    dispatch(setTitle(null));
+    if (!isDrawn.current || memberTab !== 0) dispatch(setTitle(null));
+    isDrawn.current = true;
   });
 
   // Brightness while the app comes and goes (iOS only), and when the home goes.

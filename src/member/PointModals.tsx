@@ -1,6 +1,7 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { storeLogos as usableStoreLogos } from '../library/storeLogos';
+import { ModalWindow } from '../shell/ModalWindow';
 import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
@@ -33,14 +34,11 @@ function CloseRow({ closeModal, height }: { readonly closeModal: () => void; rea
   );
 }
 
-// The hardware back button leaves these open: only the close row closes them.
-const keepOpen = () => undefined;
-
 export function PointInfoModal({ visible, closeModal }: PointModalProps) {
   const width = layoutMetrics.deviceWidth;
   const height = layoutMetrics.deviceHeight;
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={keepOpen}>
+    <ModalWindow transparent animationType="fade" visible={visible} onRequestClose={closeModal}>
       <View style={styles.dim}>
         <View style={[styles.box, { width: 0.8 * width, height: 0.5 * height }]} testID="point-info-modal">
           <View style={[styles.header, { height: 0.1 * height }]}>
@@ -52,7 +50,7 @@ export function PointInfoModal({ visible, closeModal }: PointModalProps) {
           <CloseRow closeModal={closeModal} height={0.1 * height} />
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 
@@ -63,7 +61,7 @@ export function AvailableShopModal({ visible, closeModal }: PointModalProps) {
   const cellWidth = boxWidth / 3;
   const cellHeight = gridHeight / 4;
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={keepOpen}>
+    <ModalWindow transparent animationType="fade" visible={visible} onRequestClose={closeModal}>
       <View style={styles.dim}>
         <View style={[styles.box, { width: boxWidth, height: boxHeight }]} testID="available-shop-modal">
           <View style={[styles.header, { height: boxHeight / 4 }]}>
@@ -86,7 +84,7 @@ export function AvailableShopModal({ visible, closeModal }: PointModalProps) {
           <CloseRow closeModal={closeModal} height={boxHeight - boxHeight / 4 - gridHeight} />
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

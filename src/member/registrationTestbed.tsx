@@ -84,6 +84,7 @@ export function recordingNavigator(): NavigatorHandle<AppRoute> & {
     jumpTo: vi.fn(),
     immediatelyResetRouteStack: vi.fn(),
     getCurrentRoutes: () => [],
+    getPresentedIndex: () => 0,
   };
 }
 

@@ -29,6 +29,7 @@ import { HtmlView } from '../platform/htmlView';
 import type { ContentPageProps } from '../shell/contentPageProps';
 import { FullScreenSpinner } from '../shell/FullScreenSpinner';
 import { shellRoute } from '../shell/screenRoutes';
+import { noCartAddressText } from '../shell/storeAddress';
 import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
@@ -199,9 +200,7 @@ export function ItemDetail(props: Partial<ContentPageProps>) {
       const url = cartAddressWithGoods(globalConfig.remoteConfigValue.ecbing_cart_url, choseColor.code, key);
       if (url === null) {
         // No cart address has come with the remote values yet.
-        alerts.alert(globalConfig.error, 'カートを開けません。しばらく経ってから再度お試しください。', [
-          { text: 'OK' },
-        ]);
+        alerts.alert(globalConfig.error, noCartAddressText, [{ text: 'OK' }]);
       } else if (navigator) {
         navigator.push(putInCartRoute(navigator, url));
       }

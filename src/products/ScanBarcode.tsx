@@ -68,7 +68,10 @@ export function ScanBarcode({ navigator }: ScreenProps) {
       setAppStateMark(state);
     });
     // Registered after the main view's rule, so it answers first while this screen is in the stack.
+    // Kept behind the main view it answers only for the item detail it opened: once the member has
+    // moved to another page, the press belongs to the main view's rule.
     const removeBack = backHandler.addEventListener(() => {
+      if (!isScannerInFront(navigator) && store.getState().app.contentRenderer !== 'ItemDetail') return false;
       backHandlerPress(store, navigator);
       return true;
     });
@@ -190,6 +193,12 @@ export function ScanBarcode({ navigator }: ScreenProps) {
       <FullScreenSpinner visible={isSpinner} />
     </View>
   );
+}
+
+/** The scanner, or the manual entry opened over it, is the screen in front. */
+function isScannerInFront(navigator: AppNavigator): boolean {
+  const at = navigator.getCurrentRoutes().findIndex((r) => r.title === 'ScanBarcode');
+  return at > 0 && navigator.getPresentedIndex() >= at;
 }
 
 // The header's close does what the hardware back button does.

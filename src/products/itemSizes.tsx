@@ -1,6 +1,7 @@
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ItemSizeRecord } from '../core/itemSchemas';
+import { ModalWindow } from '../shell/ModalWindow';
 import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
@@ -47,7 +48,7 @@ export function SizePicker({ sizes, colorName, onChosen, onClose }: PickerProps)
   const w = layoutMetrics.deviceWidth;
   const h = layoutMetrics.deviceHeight;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+    <ModalWindow transparent animationType="fade" visible onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="sizeBackdrop" />
       <View
         style={[styles.panel, { top: h * 0.15, left: w * 0.05, width: w * 0.9, height: h * 0.7 }]}
@@ -76,7 +77,7 @@ export function SizePicker({ sizes, colorName, onChosen, onClose }: PickerProps)
           ))}
         </ScrollView>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

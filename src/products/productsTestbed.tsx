@@ -59,16 +59,25 @@ export function recordingNavigator(titles: readonly string[] = ['home']) {
     title === 'home' ? { key: 'home', component: () => null } : { key: title, title, component: () => null },
   );
   const moves: string[] = [];
+  let presented = routes.length - 1;
   const navigator = {
     push: vi.fn((route: AppRoute) => {
       routes.push(route);
+      presented = routes.length - 1;
       moves.push(`push ${route.title ?? ''}`);
     }),
     pop: vi.fn(() => moves.push('pop')),
     popToTop: vi.fn(() => moves.push('popToTop')),
-    jumpBack: vi.fn(() => moves.push('jumpBack')),
-    jumpTo: vi.fn((route: AppRoute) => moves.push(`jumpTo ${route.title ?? route.key ?? ''}`)),
+    jumpBack: vi.fn(() => {
+      presented = Math.max(0, presented - 1);
+      moves.push('jumpBack');
+    }),
+    jumpTo: vi.fn((route: AppRoute) => {
+      presented = Math.max(0, routes.indexOf(route));
+      moves.push(`jumpTo ${route.title ?? route.key ?? ''}`);
+    }),
     getCurrentRoutes: () => [...routes],
+    getPresentedIndex: () => presented,
   } as unknown as NavigatorHandle<AppRoute>;
   return { navigator, routes, moves };
 }

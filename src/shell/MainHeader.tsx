@@ -9,7 +9,7 @@ import { alerts } from '../platform/alerts';
 import type { AppNavigator } from './contentPageProps';
 import { isset } from './isset';
 import { shellRoute } from './screenRoutes';
-import { cartAddress } from './storeAddress';
+import { cartAddress, noCartAddressText } from './storeAddress';
 import { colors } from './theme/colors';
 import { fontStyle, getFontPx } from './theme/fontStyle';
 import { layoutMetrics } from './theme/layoutMetrics';
@@ -46,6 +46,11 @@ export function MainHeader({ navigator, openMenu, openFavorite }: Props) {
       (key) => {
         const cartUrl = globalConfig.remoteConfigValue.ecbing_cart_url ?? '';
         if (isMounted.current) setIsFetchingKey(false);
+        // Without a base the address would be relative and the web view would load the app itself.
+        if (cartUrl === '') {
+          alerts.alert(globalConfig.error, noCartAddressText, [{ text: 'OK' }]);
+          return;
+        }
         navigator.push(shellRoute('CartView', navigator, { url: cartAddress(cartUrl, key) }));
       },
       (error: unknown) => {
@@ -65,11 +70,17 @@ export function MainHeader({ navigator, openMenu, openFavorite }: Props) {
       </Pressable>
       <View style={[styles.titleArea, { width: width - 140 }]}>
         {isset(header) ? (
-          <Text style={[fontStyle.jp, styles.title, { fontSize: getFontPx(16) }]} numberOfLines={1}>
+          <Text
+            style={[fontStyle.jp, styles.title, { fontSize: getFontPx(16) }]}
+            numberOfLines={1}
+            testID="header_title"
+          >
             {header}
           </Text>
         ) : (
-          <SvgIcon name="logo" width={120} height={24} fill="white" />
+          <View testID="header_logo">
+            <SvgIcon name="logo" width={120} height={24} fill="white" />
+          </View>
         )}
       </View>
       <View style={styles.cartSlot}>

@@ -152,6 +152,20 @@ describe('MainView push redirect', () => {
   });
 
   it.each([
+    ['two messages with equal fields are both acted on', [{}, {}], 2],
+    ['a message handed over again with its id is acted on once', [{ messageId: 'm1' }, { messageId: 'm1' }], 1],
+    ['messages with different ids are both acted on', [{ messageId: 'm1' }, { messageId: 'm2' }], 2],
+  ])('%s', async (_name, extras, times) => {
+    const t = await mountMainView();
+    for (const extra of extras) {
+      act(() => {
+        t.store.dispatch(redirectPush({ type: 'browser', url: 'https://store.test/sale', opened_from_tray: true, ...extra }));
+      });
+    }
+    expect(t.fakeBrowser.opened).toHaveLength(times);
+  });
+
+  it.each([
     ['an https address opens', 'https://store.test/sale', ['https://store.test/sale'], []],
     ['a script address is refused', 'javascript:alert(1)', [], ['javascript:alert(1)']],
   ])('a browser message: %s', async (_name, url, opened, refused) => {

@@ -29,10 +29,11 @@ const tweenHandler = (ratio: number): DrawerTween => ({
   mainOverlay: { backgroundColor: `rgba(0, 0, 0, ${String(ratio / 2)})` },
 });
 
+/** The same message again: the same record handed over twice, or a record with the same message id. */
 function isSameMessage(a: PushMessage, b: PushMessage | null): boolean {
   if (b === null) return false;
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
+  if (a === b) return true;
+  return typeof a.messageId === 'string' && a.messageId !== '' && a.messageId === b.messageId;
 }
 
 /** The frame of the app while the member is logged in: drawer, header, one content page, footer. */
@@ -120,8 +121,7 @@ export function MainView({ navigator, resetToCoupon }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the mount road runs once per main view
   }, []);
 
-  // A new message is acted on once. The slice stores a copy of each dispatched record,
-  // so a record dispatched again is known by its fields.
+  // A new message is acted on once; two messages with equal fields are two messages.
   const seenMessage = useRef<PushMessage | null>(message);
   useEffect(() => {
     if (message === null || isSameMessage(message, seenMessage.current)) return;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { ContentStackEntry } from '../core/store/storeRecords';
 import type { BackStep } from './backRule';
-import { decideBack } from './backRule';
+import { decideBack, keptRouteTitles } from './backRule';
 
 const e = (name: string, tab: number): ContentStackEntry => ({ name, tab });
 const home = e('Home', 3);
@@ -22,6 +22,8 @@ type Case = {
   readonly stack: readonly ContentStackEntry[];
   /** Titles of the routes after the main view's. */
   readonly pushed: readonly string[];
+  /** The last pushed screen is in front; by default a kept screen waits behind the main view and any other is in front. */
+  readonly isInFront?: boolean;
   readonly isHandled: boolean;
   readonly steps: readonly BackStep[];
 };
@@ -160,6 +162,33 @@ const cases: Case[] = [
   },
   // a screen that closes by popping is in front
   {
+    name: 'search opened from the footer over an item detail is popped, the detail kept',
+    content: 'ItemDetail',
+    stack: [home, list, item()],
+    pushed: ['SearchView'],
+    isInFront: true,
+    isHandled: true,
+    steps: [pop],
+  },
+  {
+    name: 'item cart in front of its detail is popped, the detail kept',
+    content: 'ItemDetail',
+    stack: [home, list, item()],
+    pushed: ['PutInCartView'],
+    isInFront: true,
+    isHandled: true,
+    steps: [pop],
+  },
+  {
+    name: 'search in front of the favourites is popped, the favourites kept',
+    content: 'FavoriteView',
+    stack: [home, e('FavoriteView', 6)],
+    pushed: ['SearchView'],
+    isInFront: true,
+    isHandled: true,
+    steps: [pop],
+  },
+  {
     name: 'pushed screen over the member home is popped',
     content: 'Home',
     stack: [home],
@@ -194,12 +223,14 @@ const cases: Case[] = [
 ];
 
 describe('decideBack', () => {
-  it.each(cases)('$name', ({ content, stack, pushed, isHandled, steps }) => {
+  it.each(cases)('$name', ({ content, stack, pushed, isInFront, isHandled, steps }) => {
+    const last = pushed[pushed.length - 1];
     const decision = decideBack({
       content,
       stack,
       routeCount: 1 + pushed.length,
-      lastRouteTitle: pushed[pushed.length - 1],
+      lastRouteTitle: last,
+      isPushedScreenInFront: isInFront ?? (last !== undefined && !keptRouteTitles.has(last)),
     });
     expect(decision).toEqual({ isHandled, steps });
   });

@@ -38,6 +38,8 @@ export type BackInput = {
   readonly routeCount: number;
   /** Title of the navigator's last route; undefined for the main view's own route. */
   readonly lastRouteTitle: string | undefined;
+  /** A pushed screen, not the main view, is the one in front. */
+  readonly isPushedScreenInFront: boolean;
 };
 
 /** One step of a back press, run in order. */
@@ -73,14 +75,23 @@ function isReturnToKeptScreen(c: string, s: readonly ContentStackEntry[], t: str
 }
 
 /** What the main view's back rule does with one press, given what it reads at that moment. */
-export function decideBack({ content: c, stack: s, routeCount, lastRouteTitle: t }: BackInput): BackDecision {
+export function decideBack({
+  content: c,
+  stack: s,
+  routeCount,
+  lastRouteTitle: t,
+  isPushedScreenInFront,
+}: BackInput): BackDecision {
   const last = s[s.length - 1];
   const p = s[s.length - 2];
 
   if (routeCount > 1) {
-    // A screen that closes by popping is the one the member sees: the press closes it,
-    // and the content behind it (an item detail included) stays as it is.
-    if (t === undefined || !keptRouteTitles.has(t)) {
+    // The screen in front is the one the member sees: the press closes it, and the
+    // content behind it (an item detail included) stays as it is. A screen that closes
+    // by popping is in front whenever it is the last route; a kept one only when it
+    // was opened again over the main view (the cart from an item detail, the search
+    // from the footer) rather than jumped back from.
+    if (isPushedScreenInFront || t === undefined || !keptRouteTitles.has(t)) {
       return { isHandled: true, steps: [{ kind: 'popRoute' }] };
     }
     const steps: BackStep[] = c === 'ItemDetail' ? [{ kind: 'dropLastItemDetail' }] : [];

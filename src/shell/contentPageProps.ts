@@ -15,3 +15,11 @@ export type ContentPageProps = {
   /** The FAQ section the question page opens. */
   readonly openMenu: number;
 };
+
+/**
+ * A content page's own back handler answers only while the main view is the screen
+ * in front; a screen pushed over it takes the press through the main view's rule.
+ */
+export function isMainViewInFront(navigator: AppNavigator | undefined): boolean {
+  return navigator === undefined || navigator.getPresentedIndex() === 0;
+}

@@ -6,7 +6,7 @@ import type { StoreServices } from '../core/store/middleware';
 import type { StoreAction } from '../core/store/storeAction';
 import { browser } from '../platform/browser';
 import { createFakeBrowser } from '../platform/browser/fakeBrowser';
-import { COMMAND_DELAY, createGoToPage } from './goToPage';
+import { COMMAND_DELAY, createGoToPage, storePage } from './goToPage';
 
 const storeServices: StoreServices = {
   loadRemoteConfig: () => undefined,
@@ -72,8 +72,9 @@ const delayed: Case[] = [
   { title: 'Quon by Zelvora', actions: [show('News', 1), { tabNew: 1 }] },
   { title: 'Crewlook', actions: [show('News', 1), { tabNew: 2 }] },
   { title: 'オンラインストア', actions: [], calls: ['open http://store.test/shop/'] },
-  { title: '会員情報設定', actions: [], calls: ['open https://store.test/shop/customer/menu.aspx'] },
-  { title: 'メール配信設定', actions: [], calls: ['open https://store.test/shop/mail/mag.aspx'] },
+  // the default build: the stand-in store beside the app, on the app's scheme
+  { title: '会員情報設定', actions: [], calls: ['open http://store.test/shop/customer/menu.aspx'] },
+  { title: 'メール配信設定', actions: [], calls: ['open http://store.test/shop/mail/mag.aspx'] },
   { title: 'Twitter', actions: [], calls: ['open https://twitter.com/zelvora_official'] },
   { title: 'Instagram', actions: [], calls: ['open https://www.instagram.com/zelvora_official/'] },
   { title: 'Youtube', actions: [], calls: ['open https://www.youtube.com/@zelvora_official'] },
@@ -99,6 +100,22 @@ describe('goToPage', () => {
       expect(t.calls).toEqual(['close', ...calls]);
     },
   );
+
+  it.each([
+    ['a build naming the store host', 'store.zelvora.example', 'http', 'http', 'https'],
+    ['the default build served over https', '', 'https', 'https', 'https'],
+    ['the default build served over http', '', 'http', 'http', 'http'],
+  ])('store pages in %s', (_name, configuredHost, appScheme, plainScheme, secureScheme) => {
+    vi.stubEnv('VITE_WEB_SHOP_HOST', configuredHost);
+    browser.install(createFakeBrowser('app.test', appScheme));
+    const host = configuredHost === '' ? 'app.test' : configuredHost;
+    expect([storePage('オンラインストア'), storePage('会員情報設定'), storePage('メール配信設定')]).toEqual([
+      `${plainScheme}://${host}/shop/`,
+      `${secureScheme}://${host}/shop/customer/menu.aspx`,
+      `${secureScheme}://${host}/shop/mail/mag.aspx`,
+    ]);
+    vi.unstubAllEnvs();
+  });
 
   it.each([
     ['登録関連・機種変更について', 0],

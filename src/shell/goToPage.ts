@@ -5,7 +5,7 @@ import { clearCondition } from '../core/store/productSearchActions';
 import type { StoreAction } from '../core/store/storeAction';
 import { questionMenus } from '../info/questionMenus';
 import { timers } from '../platform/timers';
-import { webShopHost } from './webShopHost';
+import { webShopHost, webShopScheme } from './webShopHost';
 
 /** Side-menu commands act once the drawer's 150 ms close is over. */
 export const COMMAND_DELAY = 160;
@@ -23,11 +23,11 @@ export function storePage(title: string): string | undefined {
   const host = webShopHost();
   switch (title) {
     case 'オンラインストア':
-      return `http://${host}/shop/`;
+      return `${webShopScheme(false)}://${host}/shop/`;
     case '会員情報設定':
-      return `https://${host}/shop/customer/menu.aspx`;
+      return `${webShopScheme(true)}://${host}/shop/customer/menu.aspx`;
     case 'メール配信設定':
-      return `https://${host}/shop/mail/mag.aspx`;
+      return `${webShopScheme(true)}://${host}/shop/mail/mag.aspx`;
     default:
       return socialPages[title];
   }

@@ -56,6 +56,17 @@ export type MainViewTargets = {
 
 const errorText = (error: unknown): string => (isApiError(error) ? error.errorMessage : String(error));
 
+// The launch message marked as such, one copy per record: the platform handing the
+// same launch message over again yields the same record, which is acted on once.
+const launchCopies = new WeakMap<PushMessage, PushMessage>();
+function launchCopy(message: PushMessage): PushMessage {
+  const known = launchCopies.get(message);
+  if (known) return known;
+  const copy = { ...message, initialOpen: true };
+  launchCopies.set(message, copy);
+  return copy;
+}
+
 /** The operations of the main view that draw nothing. */
 export function createMainViewActions({
   navigator,
@@ -115,7 +126,11 @@ export function createMainViewActions({
         return;
       }
       case 'popRoute': {
-        // Dropping the last route whether it is in front or kept behind the main view.
+        // The screen in front closes as a pop does; a route kept behind the main view is dropped.
+        if (navigator.getPresentedIndex() > 0) {
+          navigator.pop();
+          return;
+        }
         const before = routes.at(-2);
         if (before) navigator.popToRoute(before);
         return;
@@ -137,6 +152,7 @@ export function createMainViewActions({
       stack: app.stackNavigator,
       routeCount: routes.length,
       lastRouteTitle: routes.length > 1 ? routes.at(-1)?.title : undefined,
+      isPushedScreenInFront: navigator.getPresentedIndex() > 0,
     });
     for (const step of decision.steps) runStep(step, routes);
     return decision.isHandled;
@@ -232,7 +248,7 @@ export function createMainViewActions({
     } catch (error) {
       devLog('launch message unreadable:', errorText(error));
     }
-    if (message) dispatch(redirectPush({ ...message, initialOpen: true }));
+    if (message) dispatch(redirectPush(launchCopy(message)));
   };
 
   const reDirectPushNotify = (message: PushMessage) => {

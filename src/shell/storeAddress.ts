@@ -16,3 +16,6 @@ export function cartAddress(cartUrl: string, key: { readonly appliauth: string; 
     ['applikey', key.applikey],
   ]);
 }
+
+/** Shown when a cart is asked for while the remote values have brought no cart address. */
+export const noCartAddressText = 'カートを開けません。しばらく経ってから再度お試しください。';

@@ -23,6 +23,17 @@ export function webShopHost(): string {
   return setting(import.meta.env.VITE_WEB_SHOP_HOST, browser.ownHost());
 }
 
+/**
+ * The scheme of an online-store page: the store's own ("https" for its secure pages),
+ * or, while the build names no store host, the app's, since the stand-in store is
+ * served beside the app and speaks what the app is served with.
+ */
+export function webShopScheme(isSecure: boolean): string {
+  const configured: unknown = import.meta.env.VITE_WEB_SHOP_HOST;
+  if (typeof configured === 'string' && configured !== '') return isSecure ? 'https' : 'http';
+  return browser.ownScheme();
+}
+
 export function storeHosts(): StoreHosts {
   const env = import.meta.env;
   return {

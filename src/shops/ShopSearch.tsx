@@ -16,7 +16,7 @@ import { emulatedOs } from '../platform/os';
 import { permissions } from '../platform/permissions';
 import { position } from '../platform/position';
 import { timers } from '../platform/timers';
-import type { ContentPageProps } from '../shell/contentPageProps';
+import { type ContentPageProps, isMainViewInFront } from '../shell/contentPageProps';
 import { colors } from '../shell/theme/colors';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { SvgIcon } from '../shell/theme/SvgIcon';
@@ -162,6 +162,7 @@ export function ShopSearch({ navigator }: Partial<ContentPageProps> & Pick<Conte
   };
 
   const handleBackPressed = () => {
+    if (!isMainViewInFront(navigator)) return false;
     store.dispatch(getContentRender('ListShopSearchType', -1));
     return true;
   };

@@ -229,7 +229,9 @@ function update(state: AppState, action: AppSlicedAction): AppState {
     case t.ToggleLoadingModal:
       return { ...state, loadingModal: action.flag, loadingConfigs: { ...action.configs } };
     case t.RedirectPush:
-      return { ...state, message: { ...action.message } };
+      // The record as it was handed over: its identity tells a delivery handed over
+      // again from a new message that happens to hold the same fields.
+      return { ...state, message: action.message };
     case t.OpenFromUrl:
       return { ...state, openFromUrl: { ...action.event } };
     case t.ToggleAllowNotification:

@@ -1,14 +1,39 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backHandler } from '../backHandler';
 import { alerts } from './instance';
 
-/** Draws the alerts service's visible alert over the app; put it once at the root. */
+// Above every other layer of the page: modal windows and spinners are portalled to the
+// end of the body at z-index 9999, and an alert drawn inside the app's root would lie
+// beneath them, its buttons out of reach.
+const TOP_LAYER = '2147483647';
+
+function createTopLayer(): HTMLDivElement {
+  const layer = document.createElement('div');
+  layer.dataset.layer = 'alerts';
+  Object.assign(layer.style, { position: 'fixed', inset: '0', zIndex: TOP_LAYER, display: 'none' });
+  return layer;
+}
+
+/** Draws the alerts service's visible alert over the app and every overlay; put it once at the root. */
 export function AlertHost() {
   const subscribe = useCallback((listener: () => void) => alerts.subscribe(listener), []);
   const visible = useSyncExternalStore(subscribe, () => alerts.visible());
   const id = visible?.id;
+  const [topLayer] = useState(createTopLayer);
+
+  useLayoutEffect(() => {
+    document.body.appendChild(topLayer);
+    return () => {
+      topLayer.remove();
+    };
+  }, [topLayer]);
+  useLayoutEffect(() => {
+    // The empty layer must not take the taps meant for the app.
+    topLayer.style.display = visible ? 'flex' : 'none';
+  }, [topLayer, visible]);
 
   useEffect(() => {
     if (id === undefined) return undefined;
@@ -28,7 +53,7 @@ export function AlertHost() {
   }, [id]);
 
   if (!visible) return null;
-  return (
+  return createPortal(
     <View style={styles.layer} testID="alert-layer">
       <Pressable
         accessibilityLabel="close"
@@ -58,7 +83,8 @@ export function AlertHost() {
           ))}
         </View>
       </View>
-    </View>
+    </View>,
+    topLayer,
   );
 }
 

@@ -13,5 +13,6 @@ export function createBrowserBrowser(): SystemBrowser {
       return true;
     },
     ownHost: () => window.location.host,
+    ownScheme: () => window.location.protocol.replace(/:$/, ''),
   } satisfies SystemBrowser;
 }

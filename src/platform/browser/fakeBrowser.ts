@@ -8,7 +8,7 @@ export type FakeBrowser = SystemBrowser & {
   readonly refused: string[];
 };
 
-export function createFakeBrowser(host = 'localhost:4601'): FakeBrowser {
+export function createFakeBrowser(host = 'localhost:4601', scheme = 'http'): FakeBrowser {
   const opened: string[] = [];
   const refused: string[] = [];
   return {
@@ -23,5 +23,6 @@ export function createFakeBrowser(host = 'localhost:4601'): FakeBrowser {
       return true;
     },
     ownHost: () => host,
+    ownScheme: () => scheme,
   } satisfies FakeBrowser;
 }

@@ -4,4 +4,6 @@ export type SystemBrowser = {
   readonly openURL: (url: string) => boolean;
   /** host[:port] the app itself is served from. */
   readonly ownHost: () => string;
+  /** Scheme the app itself is served with, "http" or "https". */
+  readonly ownScheme: () => string;
 };

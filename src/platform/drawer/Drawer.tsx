@@ -15,6 +15,23 @@ type Drag = {
   state: 'pending' | 'horizontal' | 'vertical';
 };
 
+/**
+ * The edge strip lies over the left edge of the content to catch swipes; a tap on it
+ * belongs to what it covers (the menu button, the floating back button), so it is
+ * handed on as the click the browser would have given that element.
+ */
+function passTapThrough(e: PointerEvent): void {
+  const strip: unknown = e.currentTarget;
+  if (!(strip instanceof HTMLElement)) return;
+  const { clientX, clientY } = e.nativeEvent;
+  const before = strip.style.pointerEvents;
+  strip.style.pointerEvents = 'none';
+  const beneath = document.elementFromPoint(clientX, clientY);
+  strip.style.pointerEvents = before;
+  if (beneath === null || strip.contains(beneath)) return;
+  beneath.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX, clientY }));
+}
+
 function capturePointer(e: PointerEvent): void {
   const target: unknown = e.currentTarget;
   if (!(target instanceof Element)) return;
@@ -117,6 +134,8 @@ export function Drawer({
       settle(Math.min(1, Math.max(0, d.startRatio + dx / panelWidth)) >= 0.5);
     } else if (d.state === 'pending' && isTap && isOpenRef.current && tapToClose) {
       settle(false);
+    } else if (d.state === 'pending' && isTap && !isOpenRef.current) {
+      passTapThrough(e);
     } else {
       settle(isOpenRef.current);
     }

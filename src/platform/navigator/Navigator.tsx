@@ -136,6 +136,7 @@ export function Navigator<R>({
         go(stack.immediatelyResetRouteStack(current.current, routes.map(entry)), false);
       },
       getCurrentRoutes: () => current.current.routes.map((e) => e.route),
+      getPresentedIndex: () => current.current.presentedIndex,
     };
   }, [duration]);
 

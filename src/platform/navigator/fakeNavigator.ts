@@ -36,6 +36,7 @@ export function createFakeNavigator<R>(routes: readonly R[]): FakeNavigator<R> {
       stack.immediatelyResetRouteStack(s, next),
     ),
     getCurrentRoutes: () => [...s.routes],
+    getPresentedIndex: () => s.presentedIndex,
     presented: () => s.routes[s.presentedIndex],
     stack: () => s,
     calls: () => [...called],

@@ -43,6 +43,8 @@ export type NavigatorHandle<R> = {
   readonly immediatelyResetRouteStack: (routes: readonly R[]) => void;
   /** Every route of the stack, kept ones after the route in front included. */
   readonly getCurrentRoutes: () => R[];
+  /** Index in `getCurrentRoutes()` of the route in front; 0 while the first route shows. */
+  readonly getPresentedIndex: () => number;
 };
 
 export type NavigatorProps<R> = {

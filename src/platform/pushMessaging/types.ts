@@ -13,6 +13,8 @@ export type PushMessageRecord = {
   readonly type?: string;
   readonly url?: string;
   readonly initialOpen?: boolean;
+  /** The platform's id of one message: a message handed over again carries the same id. */
+  readonly messageId?: string;
   readonly [field: string]: unknown;
 };
 
