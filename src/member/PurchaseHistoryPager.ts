@@ -107,11 +107,18 @@ export function createPurchasePager(deps: PagerDeps): PurchasePager {
     running[mode] = id;
     emit();
     deps.request({ page, limit: PAGE_SIZE }).then(
-      (answer) => {
+      async (answer) => {
         if (disposed || running[mode] !== id) return;
-        running[mode] = null;
-        emit();
-        void finishPage(answer, mode === 'refreshing', started);
+        // The flag stays up until the page is stored: cleared before, the spinner's
+        // removal scrolls the list, which would ask for the same page again.
+        try {
+          await finishPage(answer, mode === 'refreshing', started);
+        } finally {
+          if (!disposed && running[mode] === id) {
+            running[mode] = null;
+            emit();
+          }
+        }
       },
       (error: unknown) => {
         if (disposed || running[mode] !== id) return;
