@@ -104,17 +104,18 @@ export function createPurchasePager(deps: PagerDeps): PurchasePager {
       running.loadMore = null;
     }
     const started = generation;
+    const isStillRunning = () => !disposed && running[mode] === id;
     running[mode] = id;
     emit();
     deps.request({ page, limit: PAGE_SIZE }).then(
       async (answer) => {
-        if (disposed || running[mode] !== id) return;
+        if (!isStillRunning()) return;
         // The flag stays up until the page is stored: cleared before, the spinner's
         // removal scrolls the list, which would ask for the same page again.
         try {
           await finishPage(answer, mode === 'refreshing', started);
         } finally {
-          if (!disposed && running[mode] === id) {
+          if (isStillRunning()) {
             running[mode] = null;
             emit();
           }
