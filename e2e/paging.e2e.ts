@@ -257,11 +257,11 @@ for (const list of lists) {
         await expect.poll(watch.pending, { timeout: 10_000 }).toEqual([]);
       }
       await expect(rows).toHaveCount(total);
-      await swipeUp(page, view);
-      await expect.poll(watch.isIdle, { timeout: 10_000 }).toBe(true);
-      await swipeUp(page, view);
-      await expect.poll(watch.isIdle, { timeout: 10_000 }).toBe(true);
-      await page.waitForLoadState('networkidle');
+      // Past the end: a list held at its bottom asks nothing more.
+      for (let swipe = 0; swipe < 2; swipe++) {
+        await swipeUp(page, view);
+        await expect.poll(watch.pending, { timeout: 10_000 }).toEqual([]);
+      }
 
       const texts = await rows.allInnerTexts();
       expect(new Set(texts).size, 'rows shown twice').toBe(total);
