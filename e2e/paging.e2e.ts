@@ -254,6 +254,8 @@ for (const list of lists) {
       // Held at the bottom: swipe again as soon as nothing is on its way.
       for (let swipe = 0; swipe < 12 && (await rows.count()) < total; swipe++) {
         await swipeUp(page, view);
+        // While a slow page is on its way the member keeps pushing at the bottom.
+        while (delayMs > 0 && watch.pending().length > 0) await swipeUp(page, view);
         await expect.poll(watch.pending, { timeout: 10_000 }).toEqual([]);
       }
       await expect(rows).toHaveCount(total);
