@@ -89,9 +89,12 @@ export function NotificationList() {
   // A page that leaves part of the list's area empty gets no scroll to ask for the
   // next one: it is asked for as soon as the list is seen not to fill its area.
   // Once per list state, so a failed page is not asked for again and again.
-  const [sizes, setSizes] = useState({ area: 0, content: 0 });
+  // `rows`: how many entries the content size was measured with.
+  const [sizes, setSizes] = useState({ area: 0, content: 0, rows: 0 });
   useEffect(() => {
     if (view.refreshing || view.loadMore || sizes.area === 0 || sizes.content > sizes.area) return;
+    // A size measured before the last page was drawn says nothing about it.
+    if (sizes.rows !== view.notificationList.length) return;
     const key = `${String(view.notificationList.length)}:${String(view.data.current)}`;
     if (filledFor.current === key) return;
     filledFor.current = key;
@@ -140,7 +143,8 @@ export function NotificationList() {
           setSizes((s) => (s.area === area ? s : { ...s, area }));
         }}
         onContentSizeChange={(_width, content) => {
-          setSizes((s) => (s.content === content ? s : { ...s, content }));
+          const rows = stateRef.current.notificationList.length;
+          setSizes((s) => (s.content === content && s.rows === rows ? s : { ...s, content, rows }));
         }}
         testID="notification-scroll"
       >
