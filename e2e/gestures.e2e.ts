@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { clientName, issueCard, linked, seedLogin, touchDrag } from './support';
+import { clientName, issueCard, linked, seedLogin, settledBoxOf, touchDrag } from './support';
 
 // Moving parts that follow the finger, driven by touch in Chromium against our
 // local member API: the item pictures, the shop detail's back button, the pull on
@@ -9,11 +9,8 @@ import { clientName, issueCard, linked, seedLogin, touchDrag } from './support';
 
 test.use({ geolocation: { latitude: 35.6905, longitude: 139.7005 }, permissions: ['geolocation'] });
 
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not on screen');
-  return box;
-}
+/** Where a view stands once its screen has stopped sliding in. */
+const boxOf = (locator: Locator) => settledBoxOf(locator);
 
 /** Requests of one API path, and whether any answer of the member API is still on its way. */
 function watch(page: Page, path: string) {
@@ -112,8 +109,12 @@ test('a pull refreshes a result list re-sorted from a scrolled list', async ({ p
   await expect(list.getByTestId('item_list_0')).toBeVisible();
   let box = await boxOf(list);
   const x = box.x + box.width / 2;
-  await touchDrag(page, { x, y: box.y + box.height - 20 }, { x, y: box.y + 20 });
-  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await expect
+    .poll(async () => {
+      await touchDrag(page, { x, y: box.y + box.height - 20 }, { x, y: box.y + 20 });
+      return list.evaluate((el) => el.scrollTop);
+    })
+    .toBeGreaterThan(0);
 
   await page.getByTestId('sort').click();
   await page.getByTestId('sortItems').getByTestId('sort_1').click();
