@@ -12,7 +12,10 @@ const PAGE_SIZE = 10;
 
 /**
  * One page of the shops that pass the filter: nearest first when the body has a
- * position, else by id; the page starts after the shop whose id is the cursor.
+ * position, else by id. A next page starts with the shop whose id is the cursor
+ * (the last one the app shows), so the app's pages overlap by that one shop and
+ * its paging rule counts nine new shops a page; no or an unknown cursor starts
+ * at the first shop.
  */
 function page(body: Fields, member: Member, filter: (shop: ShopSeed) => boolean) {
   const { lat, long } = body;
@@ -23,11 +26,14 @@ function page(body: Fields, member: Member, filter: (shop: ShopSeed) => boolean)
   withDistance.sort((a, b) => a.distance - b.distance || a.shop.id - b.shop.id);
   const limit = isNumber(body.limit) && body.limit > 0 ? Math.floor(body.limit) : PAGE_SIZE;
   const cursorId = typeof body.id === 'number' || typeof body.id === 'string' ? String(body.id) : null;
-  const cursor = withDistance.findIndex(({ shop }) => String(shop.id) === cursorId);
+  const start = Math.max(
+    0,
+    withDistance.findIndex(({ shop }) => String(shop.id) === cursorId),
+  );
   return {
     count: withDistance.length,
     result: withDistance
-      .slice(cursor + 1, cursor + 1 + limit)
+      .slice(start, start + limit)
       .map(({ shop, distance }) => shopRecord(shop, member, distance)),
   };
 }

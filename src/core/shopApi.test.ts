@@ -116,12 +116,13 @@ describe('shopApi against the local member API', () => {
     await (isValid ? expect(outcome).resolves.toEqual(answer) : expect(outcome).rejects.toMatchObject(SCHEMA_ERROR));
   });
 
-  it('the cursor pages on after the last shop shown', async () => {
+  it('the next page starts with the cursor shop, the last one shown', async () => {
     const first = await shopApi.searchByLocation({ ...tokyo, limit: 5, id: -1, type: 'up' }, member);
     const last = first.result.at(-1);
     const next = await shopApi.searchByLocation({ ...tokyo, limit: 5, id: last?.id, type: 'up' }, member);
     expect(next.result).toHaveLength(5);
-    expect(next.result.map((s) => s.id)).not.toContain(last?.id);
+    expect(next.result[0]?.id).toBe(last?.id);
+    expect(next.result.slice(1).map((s) => s.id)).not.toContain(last?.id);
   });
 });
 

@@ -46,6 +46,8 @@ export function NotificationList() {
   const [view, setView] = useState<PagingState>(emptyState);
   // Loads check and change the state as it is now, not as last drawn.
   const stateRef = useRef<PagingState>(emptyState);
+  // The list state the area was last filled from (see below).
+  const filledFor = useRef<string | null>(null);
   const update = useCallback((change: (state: PagingState) => PagingState) => {
     stateRef.current = change(stateRef.current);
     setView(stateRef.current);
@@ -63,6 +65,7 @@ export function NotificationList() {
     async (refresh: boolean, replace = false) => {
       const body = nextRequest(stateRef.current, refresh);
       if (body === null) return;
+      if (refresh) filledFor.current = null;
       toggleLoading(true, refresh);
       try {
         const answer = await newsApi.getNotifications(globalConfig.basicAuth, body);
@@ -82,6 +85,21 @@ export function NotificationList() {
     },
     [toggleLoading, update],
   );
+
+  // A page that leaves part of the list's area empty gets no scroll to ask for the
+  // next one: it is asked for as soon as the list is seen not to fill its area.
+  // Once per list state, so a failed page is not asked for again and again.
+  // `rows`: how many entries the content size was measured with.
+  const [sizes, setSizes] = useState({ area: 0, content: 0, rows: 0 });
+  useEffect(() => {
+    if (view.refreshing || view.loadMore || sizes.area === 0 || sizes.content > sizes.area) return;
+    // A size measured before the last page was drawn says nothing about it.
+    if (sizes.rows !== view.notificationList.length) return;
+    const key = `${String(view.notificationList.length)}:${String(view.data.current)}`;
+    if (filledFor.current === key) return;
+    filledFor.current = key;
+    void fetchNotificationList(false);
+  }, [view, sizes, fetchNotificationList]);
 
   // Before the first paint, and before the first page is asked for.
   useLayoutEffect(() => {
@@ -120,6 +138,14 @@ export function NotificationList() {
         refreshing={view.refreshing}
         onRefresh={() => void fetchNotificationList(true, true)}
         onScroll={onScroll}
+        onLayout={(e) => {
+          const area = e.nativeEvent.layout.height;
+          setSizes((s) => (s.area === area ? s : { ...s, area }));
+        }}
+        onContentSizeChange={(_width, content) => {
+          const rows = stateRef.current.notificationList.length;
+          setSizes((s) => (s.content === content && s.rows === rows ? s : { ...s, content, rows }));
+        }}
         testID="notification-scroll"
       >
         {view.notificationList.map((entry) => (

@@ -28,7 +28,7 @@ function setUp(answer: Partial<PurchasePageRecord>) {
     currentLogin: () => null,
     errorHandler: () => undefined,
   });
-  timers.install(createFakeTimers());
+  const clock = timers.install(createFakeTimers());
   imageSize.install(createFakeImageSize());
   const request = vi
     .spyOn(purchaseService, 'purchaseHistory')
@@ -38,7 +38,7 @@ function setUp(answer: Partial<PurchasePageRecord>) {
       <PurchaseHistory />
     </Provider>,
   );
-  return { store, request };
+  return { store, request, clock };
 }
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -59,6 +59,33 @@ describe('PurchaseHistory', () => {
     expect(state.purchase.purchaseDetail).toMatchObject({ id: 'pu-1' });
     expect(state.app.contentRenderer).toBe('ItemDetail');
     expect(state.app.footerTab).toBe(5);
+  });
+
+  it('a swipe that comes to the bottom within a second of its first report still asks for the next page', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => ({ ...shortIdEntry, id: `pu-${String(i)}` }));
+    const t = setUp({ items: ten as unknown as PurchasePageRecord['items'], current: 1, next: 2, total: 2 });
+    await flush();
+    const list = screen.getByTestId('purchaseList');
+    Object.defineProperty(list, 'scrollHeight', { value: 2000, configurable: true });
+    Object.defineProperty(list, 'offsetHeight', { value: 600, configurable: true });
+    // The list view reports at most once a frame, by the page's clock.
+    vi.useFakeTimers();
+    const scrollTo = (y: number) => {
+      list.scrollTop = y;
+      fireEvent.scroll(list);
+      act(() => {
+        vi.advanceTimersByTime(20);
+        t.clock.advance(200);
+      });
+    };
+    scrollTo(10);
+    scrollTo(1400);
+    vi.useRealTimers();
+    expect(t.request).toHaveBeenCalledTimes(1);
+    act(() => {
+      t.clock.advance(600);
+    });
+    expect(t.request).toHaveBeenLastCalledWith({ page: 2, limit: 10 });
   });
 
   it('shows the empty panel for a page without entries (a missing items counts as none)', async () => {

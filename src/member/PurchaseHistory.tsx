@@ -18,6 +18,7 @@ import { LoadingIndicator } from '../shell/LoadingIndicator';
 import { colors } from '../shell/theme/colors';
 import { fontStyle } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
+import { useThrottledScroll } from '../shell/useThrottledScroll';
 import type { PagerFlags, PurchaseEntry, PurchasePager } from './PurchaseHistoryPager';
 import { createPurchasePager } from './PurchaseHistoryPager';
 
@@ -32,7 +33,6 @@ export function PurchaseHistory(_props: Partial<ContentPageProps>) {
   const [flags, setFlags] = useState<PagerFlags>({ refreshing: false, loadMore: false });
   const [renderView, setRenderView] = useState(false);
   const pager = useRef<PurchasePager | null>(null);
-  const lastScrollReport = useRef(0);
 
   useEffect(() => {
     trackView('PurchaseHistory');
@@ -63,10 +63,7 @@ export function PurchaseHistory(_props: Partial<ContentPageProps>) {
     pager.current?.pull(refresh);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const now = Date.now();
-    if (now - lastScrollReport.current < SCROLL_REPORT_MS) return;
-    lastScrollReport.current = now;
+  const onScroll = useThrottledScroll(SCROLL_REPORT_MS, (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const current = pager.current?.flags();
     const { paging } = store.getState().purchase;
     if (
@@ -78,7 +75,7 @@ export function PurchaseHistory(_props: Partial<ContentPageProps>) {
     ) {
       pullPurchaseHistory(false);
     }
-  };
+  });
 
   const setItemPurchase = (entry: PurchaseEntry) => {
     dispatch(ListItemDetail([...store.getState().item.listItemDetail, entry.item]));

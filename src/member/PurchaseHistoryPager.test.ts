@@ -113,6 +113,36 @@ describe('purchase history paging', () => {
     expect(t.ids()).toEqual([...full, 'p2-0', 'p2-1']);
   });
 
+  it('a page still sizing its pictures keeps its mode running: a scroll meanwhile asks nothing, each purchase once', async () => {
+    const t = setUp();
+    const sizing: Array<() => void> = [];
+    imageSize.install({
+      getImageSize: () =>
+        new Promise((resolve) => {
+          sizing.push(() => {
+            resolve({ width: 100, height: 100 });
+          });
+        }),
+    });
+    const full = (prefix: string) => Array.from({ length: 10 }, (_, i) => `${prefix}-${String(i)}`);
+    t.pager.pull(true);
+    t.pending[0]?.resolve(page(full('p1'), 1, 2, 2));
+    await t.settle();
+    for (const done of sizing.splice(0)) done();
+    await t.settle();
+    t.pager.pull(false);
+    t.pending[1]?.resolve(page(full('p2'), 2, 2, 2));
+    await t.settle();
+    // Answered, not yet stored: the spinner row is still there and the list may scroll.
+    expect(t.pager.flags()).toEqual({ refreshing: false, loadMore: true });
+    t.pager.pull(false);
+    expect(t.pending).toHaveLength(2);
+    for (const done of sizing.splice(0)) done();
+    await t.settle();
+    expect(t.pager.flags()).toEqual({ refreshing: false, loadMore: false });
+    expect(t.ids()).toEqual([...full('p1'), ...full('p2')]);
+  });
+
   it('keeps the list and paging on a failed page and tries again on the next pull', async () => {
     const t = setUp();
     t.pager.pull(true);

@@ -104,14 +104,22 @@ export function createPurchasePager(deps: PagerDeps): PurchasePager {
       running.loadMore = null;
     }
     const started = generation;
+    const isStillRunning = () => !disposed && running[mode] === id;
     running[mode] = id;
     emit();
     deps.request({ page, limit: PAGE_SIZE }).then(
-      (answer) => {
-        if (disposed || running[mode] !== id) return;
-        running[mode] = null;
-        emit();
-        void finishPage(answer, mode === 'refreshing', started);
+      async (answer) => {
+        if (!isStillRunning()) return;
+        // The flag stays up until the page is stored: cleared before, the spinner's
+        // removal scrolls the list, which would ask for the same page again.
+        try {
+          await finishPage(answer, mode === 'refreshing', started);
+        } finally {
+          if (isStillRunning()) {
+            running[mode] = null;
+            emit();
+          }
+        }
       },
       (error: unknown) => {
         if (disposed || running[mode] !== id) return;

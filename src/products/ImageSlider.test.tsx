@@ -17,6 +17,34 @@ describe('ImageSlider', () => {
     expect(screen.getAllByTestId(/^dot_/)).toHaveLength(3);
   });
 
+  it('a finger swipe reports the page the strip comes to rest on', () => {
+    const clock = timers.install(createFakeTimers());
+    const onScrollEnd = vi.fn();
+    const onBeginScroll = vi.fn();
+    render(
+      <ImageSlider
+        images={pictures}
+        imageArrayStyle="internet"
+        offset={100}
+        position={0}
+        onScrollEnd={onScrollEnd}
+        onBeginScroll={onBeginScroll}
+      />,
+    );
+    const strip = screen.getByTestId('imageStrip');
+    const finger = { identifier: 0, pageX: 90, pageY: 10 };
+    fireEvent.touchStart(strip, { touches: [finger], changedTouches: [finger] });
+    strip.scrollLeft = 120;
+    fireEvent.scroll(strip);
+    expect(onBeginScroll).toHaveBeenCalledTimes(1);
+    fireEvent.touchEnd(strip, { touches: [], changedTouches: [finger] });
+    strip.scrollLeft = 200;
+    fireEvent.scroll(strip);
+    expect(onScrollEnd).not.toHaveBeenCalled();
+    clock.advance(100);
+    expect(onScrollEnd).toHaveBeenCalledExactlyOnceWith(2);
+  });
+
   it.each([
     ['at rest on a page', 300, 3],
     ['just short of half', 149, 1],

@@ -8,8 +8,9 @@ import type {
   StyleProp,
   ViewStyle,
 } from 'react-native';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { ScrollView } from '../platform/scrollView';
 import { timers } from '../platform/timers';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 

@@ -78,6 +78,30 @@ describe('ProductList', () => {
     expect(t.store.getState().item.listItem.map((i) => i.id)).toEqual([second.id]);
   });
 
+  it('a list drawn anew at the top after a re-sort from a scrolled list takes a pull again', async () => {
+    const t = openList({ 'item/search': () => json(page([second, first], 1, 1)) });
+    scrollToEnd();
+    await settle();
+    fireEvent.click(screen.getByTestId('sort'));
+    const sortItem = t.nav.routes.at(-1)?.passProps?.sortItem as (label: string, index: number) => void;
+    act(() => {
+      sortItem('商品名', 1);
+    });
+    expect(screen.getByTestId('productListSpinner')).toBeInTheDocument();
+    await settle();
+    expect(screen.getByTestId('productRows').scrollTop).toBe(0);
+    const sent = t.sent('item/search').length;
+    const row = screen.getByTestId('item_list_0');
+    const mouse = (clientY: number) => ({ pointerId: 1, isPrimary: true, pointerType: 'mouse', clientY });
+    fireEvent.pointerDown(row, mouse(100));
+    fireEvent.pointerMove(row, mouse(160));
+    fireEvent.pointerMove(row, mouse(260));
+    fireEvent.pointerUp(row, mouse(260));
+    await settle();
+    expect(t.sent('item/search')).toHaveLength(sent + 1);
+    expect(t.sent('item/search').at(-1)).toMatchObject({ sort: 'name' });
+  });
+
   it('toggles a favourite on the server first; the list and favourites follow only on success', async () => {
     const t = openList({ 'favorite/item': () => json(favoriteAnswer) });
     fireEvent.click(screen.getByTestId('favorite_0'));

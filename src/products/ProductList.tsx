@@ -39,6 +39,8 @@ export function ProductList(props: Partial<ContentPageProps>) {
   const [sortIndex, setSortIndex] = useState<string>(sortLabels[0]);
   const sortRef = useRef<string>(sortLabels[0]);
   const loadingRef = useRef(false);
+  // Bumped by each refresh and re-sort: a further page asked before belongs to the old list.
+  const listGeneration = useRef(0);
   const alive = useRef(true);
   const scrollRef = useRef<ScrollViewInstance>(null);
   const openBackButton = props.openBackButton ?? (() => undefined);
@@ -62,6 +64,7 @@ export function ProductList(props: Partial<ContentPageProps>) {
   });
 
   const onRefresh = async (label: string, isSort: boolean) => {
+    listGeneration.current += 1;
     setRenderview(false);
     const { searchType } = store.getState().item;
     const body = isSort ? { ...searchType, sort: sortValue(label) } : { ...searchType };
@@ -85,12 +88,15 @@ export function ProductList(props: Partial<ContentPageProps>) {
 
   const onLoadMore = async () => {
     const { item } = store.getState();
+    const generation = listGeneration.current;
     loadingRef.current = true;
     setLoadingLoadMore(true);
     try {
       const answer = await itemService.searchItem({ ...item.searchType, page: item.nextPage, limit: 10 });
       loadingRef.current = false;
       if (alive.current) setLoadingLoadMore(false);
+      // Its page numbers would skip a page of the new list.
+      if (generation !== listGeneration.current) return;
       store.dispatch(setListItem(mergeById(store.getState().item.listItem, answer.items)));
       store.dispatch(CurrentPage(answer.current_page));
       store.dispatch(NextPage(answer.next_page));

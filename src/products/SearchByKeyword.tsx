@@ -20,6 +20,7 @@ import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { SvgIcon } from '../shell/theme/SvgIcon';
+import { useThrottledScroll } from '../shell/useThrottledScroll';
 import ItemListRow from './ItemListRow';
 import { openListItem, toggleListFavorite } from './itemOpeners';
 import { keywordStyles } from './KeywordSearchBox';
@@ -43,7 +44,6 @@ export function SearchByKeyword({ navigator }: ScreenProps) {
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const loadingMoreRef = useRef(false);
   const alive = useRef(true);
-  const lastScrollReport = useRef(-SCROLL_REPORT_MS);
 
   useEffect(() => {
     alive.current = true;
@@ -109,14 +109,11 @@ export function SearchByKeyword({ navigator }: ScreenProps) {
     }
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const now = event.timeStamp;
-    if (now - lastScrollReport.current < SCROLL_REPORT_MS) return;
-    lastScrollReport.current = now;
+  const onScroll = useThrottledScroll(SCROLL_REPORT_MS, (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!loadingMoreRef.current && isCloseToBottom(event) && store.getState().item.keywordSearchItems.length > 0) {
       void loadMore();
     }
-  };
+  });
 
   const openItemDetail = (item: ItemRecord) => {
     openListItem(store, item, () => {

@@ -21,6 +21,8 @@ import { listShopSearchRoute } from './shopRoutes';
 import { areaScroll } from './shopRules';
 
 const SCROLL_DELAY_MS = 100;
+// An area's prefectures open and close in this time, ms.
+const SECTION_MS = 500;
 
 // The answer comes unchecked: records that aren't an area with its prefecture names are left out.
 function areasOf(answer: unknown): AreaRecord[] {
@@ -152,7 +154,11 @@ export function LocationSearch({ navigator, currentLocation, openMenu: givenMenu
                     <SvgIcon name="arrow" width={13} height={15} fill="#666666" />
                   </RotatingArrow>
                 </Pressable>
-                <Collapsible collapsed={openMenu[k] !== true}>
+                <Collapsible
+                  collapsed={openMenu[k] !== true}
+                  duration={SECTION_MS}
+                  testID={`location_section_${String(k)}`}
+                >
                   {area.prefs.map((pref, i) => (
                     <Pressable
                       key={pref}

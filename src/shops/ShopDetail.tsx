@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { trackView } from '../core/appUtils';
 import { collectionDestroy, collectionInsert } from '../core/collections';
@@ -16,6 +16,7 @@ import { permissions } from '../platform/permissions';
 import { phone } from '../platform/phone';
 import type { Position } from '../platform/position';
 import { position } from '../platform/position';
+import { ScrollView } from '../platform/scrollView';
 import { timers } from '../platform/timers';
 import type { ContentPageProps } from '../shell/contentPageProps';
 import { colors } from '../shell/theme/colors';

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -40,6 +40,13 @@ export type ShopListProps = {
 };
 
 const RESTORE_DELAY_MS = 100;
+// How near the list's end, points, counts as having reached it.
+const END_REACHED_POINTS = 1;
+
+/** The list view's threshold, in visible lengths, for an end of 1 point. */
+export function endThreshold(visibleLength: number): number {
+  return visibleLength > 0 ? END_REACHED_POINTS / visibleLength : 0;
+}
 
 function tagImageSource(img: unknown): { uri: string } | number | null {
   if (typeof img === 'string' && img !== '') return { uri: img };
@@ -124,6 +131,7 @@ export function ShopRow({ shop, index, onOpen, onFavorite }: RowProps) {
           </Text>
           {shop.tags.length > 0 ? (
             <View
+              testID="shop_tags"
               style={[
                 styles.tagRow,
                 { width: layoutMetrics.deviceWidth - 20, marginBottom: allContentsEmpty ? 16 : 8 },
@@ -158,6 +166,8 @@ export function ShopList(props: ShopListProps) {
   const list = useAppSelector((s) => (searchByLocation ? s.app.listShopSearchHome : s.app.listShopSearch));
   useAppSelector((s) => s.app.shopFavorites);
   const listRef = useRef<FlatList<ShopRecord> | null>(null);
+  // The end-reached threshold is a share of the visible length: this one is 1 point.
+  const [visibleLength, setVisibleLength] = useState(0);
   const trackerRef = useRef<VelocityTracker | null>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -224,10 +234,14 @@ export function ShopList(props: ShopListProps) {
     if (shop === undefined) return;
     shopService.favoriteShop(shop.id, !shop.favorite).then(
       (answer) => {
-        copy[index] = { ...shop, favorite: !shop.favorite };
+        // The flipped record is the one kept, in the list and among the favourites.
+        const flipped = { ...shop, favorite: !shop.favorite };
+        copy[index] = flipped;
         const favorites = store.getState().app.shopFavorites;
         store.dispatch(
-          SetShopFavorites(!answer.status ? collectionDestroy(favorites, shop) : collectionInsert(favorites, shop)),
+          SetShopFavorites(
+            !answer.status ? collectionDestroy(favorites, flipped) : collectionInsert(favorites, flipped),
+          ),
         );
         store.dispatch(searchByLocation ? getListShopHome(copy) : getListShop(copy));
       },
@@ -265,7 +279,10 @@ export function ShopList(props: ShopListProps) {
         )}
         initialNumToRender={Math.max(list.length, 1)}
         onEndReached={list.length > 0 ? onEndReached : undefined}
-        onEndReachedThreshold={0.01}
+        onEndReachedThreshold={endThreshold(visibleLength)}
+        onLayout={(event) => {
+          setVisibleLength(event.nativeEvent.layout.height);
+        }}
         onScroll={pull.onScroll}
         scrollEventThrottle={16}
         ListFooterComponent={list.length !== totalShop ? <LoadingIndicator /> : undefined}
@@ -289,7 +306,7 @@ const styles = StyleSheet.create({
   heartCell: { width: 70, height: 60, alignItems: 'center', justifyContent: 'center' },
   lowerBand: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 10 },
   info: { marginBottom: 2 },
-  tagRow: { height: 19, marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  tagRow: { height: 19, marginTop: 6, marginHorizontal: 16, flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   chip: { height: 20, borderWidth: 1, paddingHorizontal: 4, justifyContent: 'center' },
   tagImageSlot: { height: 20, justifyContent: 'center' },
   tagImage: { width: 30, height: 30 },

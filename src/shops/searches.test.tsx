@@ -116,6 +116,18 @@ describe('LocationSearch', () => {
     });
   });
 
+  it('an area opens and closes its prefectures in 500 ms', async () => {
+    const t = shopTestbed();
+    vi.spyOn(shopService, 'getListAddress').mockResolvedValue([{ area: '関東', prefs: ['東京都', '神奈川県'] }]);
+    t.render(<LocationSearch navigator={t.navigator} route={route} />);
+    await flush();
+    const section = screen.getByTestId('location_section_0');
+    expect(section).toHaveStyle({ height: '0px', transitionDuration: '500ms' });
+    fireEvent.click(screen.getByLabelText('item_location_tab_0'));
+    expect(section).not.toHaveAttribute('aria-hidden', 'true');
+    expect(section).toHaveStyle({ transitionDuration: '500ms' });
+  });
+
   it('a one-prefecture area sends its area name', async () => {
     const t = shopTestbed();
     vi.spyOn(shopService, 'getListAddress').mockResolvedValue([{ area: '北海道地方', prefs: ['北海道'] }]);
@@ -185,6 +197,20 @@ describe('ListShopSearch', () => {
     expect(t.store.getState().app.listShopSearch.map((s) => s.favorite)).toEqual([false, true]);
     expect(t.store.getState().app.shopFavorites.map((s) => s.id)).toEqual([2]);
     expect(t.store.getState().app.listShopSearchHome).toEqual([]);
+  });
+
+  it('a shop favoured from a row joins the favourites marked as a favourite', async () => {
+    const t = shopTestbed();
+    t.store.dispatch(getListShop(shopsOf([1, 2])));
+    vi.spyOn(shopService, 'favoriteShop').mockResolvedValue({ status: true } as never);
+    t.render(<ListShopSearch navigator={t.navigator} totalShop={2} header={false} />);
+    act(() => {
+      t.timers.settleInteractions();
+    });
+    fireEvent.click(screen.getByLabelText('shop_favorite_0'));
+    await flush();
+    expect(t.store.getState().app.shopFavorites).toEqual([expect.objectContaining({ id: 1, favorite: true })]);
+    expect(screen.getByLabelText('shop_favorite_0')).toHaveAttribute('aria-checked', 'true');
   });
 
   it('a tapped row on a pushed screen jumps back to the main view and opens the detail with tab 10', () => {

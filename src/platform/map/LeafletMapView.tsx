@@ -26,6 +26,9 @@ function regionOf(map: L.Map): Region {
   };
 }
 
+const regionKey = (r: Region) =>
+  [r.latitude, r.longitude, r.latitudeDelta, r.longitudeDelta].map(String).join(',');
+
 const pinStyle =
   'display:block;width:18px;height:18px;border-radius:9px 9px 9px 0;transform:rotate(-45deg);' +
   'background:#D52E31;border:2px solid #ffffff;box-shadow:0 1px 3px rgba(0,0,0,0.4)';
@@ -58,6 +61,8 @@ export default function LeafletMapView(props: MapViewProps) {
   const container = useRef<HTMLDivElement | null>(null);
   const mapRef = useRef<L.Map | null>(null);
   const markerLayer = useRef<L.LayerGroup | null>(null);
+  // The region property the map was last fitted to.
+  const fitted = useRef<string | null>(null);
   const latest = useRef(props);
   latest.current = props;
   const { interactive, showsUserLocation } = props;
@@ -78,6 +83,7 @@ export default function LeafletMapView(props: MapViewProps) {
     L.tileLayer(mapTileUrl, { tileSize: 256, maxZoom: 19 }).addTo(map);
     markerLayer.current = L.layerGroup().addTo(map);
     map.fitBounds(boundsOf(latest.current.region), { animate: false });
+    fitted.current = regionKey(latest.current.region);
     map.on('moveend', () => latest.current.onRegionChangeComplete?.(regionOf(map)));
     map.whenReady(() => latest.current.onMapReady?.());
     mapRef.current = map;
@@ -106,7 +112,11 @@ export default function LeafletMapView(props: MapViewProps) {
 
   const { latitude, longitude, latitudeDelta, longitudeDelta } = props.region;
   useEffect(() => {
-    mapRef.current?.fitBounds(boundsOf({ latitude, longitude, latitudeDelta, longitudeDelta }), { animate: false });
+    const region = { latitude, longitude, latitudeDelta, longitudeDelta };
+    // The map was just made showing this region: fitting it again would report a move nobody made.
+    if (fitted.current === regionKey(region)) return;
+    fitted.current = regionKey(region);
+    mapRef.current?.fitBounds(boundsOf(region), { animate: false });
   }, [latitude, longitude, latitudeDelta, longitudeDelta]);
 
   useEffect(() => {

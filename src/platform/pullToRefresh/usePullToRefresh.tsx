@@ -16,6 +16,20 @@ import type { PullToRefreshOptions } from './types';
 
 type Pull = { readonly id: string; readonly startY: number };
 
+/**
+ * Whether the list under the finger is scrolled away from its top. Read from the
+ * page at the touch: a list drawn anew (after a refresh or a re-sort) starts at the
+ * top without a scroll event, so the last reported offset may be stale.
+ */
+function isScrolledDown(target: unknown, holder: unknown, lastReported: number): boolean {
+  if (!(target instanceof Element) || !(holder instanceof Element) || !holder.contains(target)) return lastReported > 0;
+  for (let node: Element | null = target; node !== null; node = node.parentElement) {
+    if (node.scrollTop > 0) return true;
+    if (node === holder) break;
+  }
+  return false;
+}
+
 export type PullToRefreshParts = {
   /** Handlers for the view holding the list: they watch the pull. */
   readonly containerProps: ViewProps;
@@ -36,8 +50,8 @@ export function usePullToRefresh(
   const pull = useRef<Pull | null>(null);
   const pulledRef = useRef(0);
 
-  const begin = (id: string, y: number) => {
-    pull.current = refreshing || scrollY.current > 0 ? null : { id, startY: y };
+  const begin = (id: string, y: number, target: unknown, holder: unknown) => {
+    pull.current = refreshing || isScrolledDown(target, holder, scrollY.current) ? null : { id, startY: y };
   };
   const move = (id: string, y: number) => {
     const p = pull.current;
@@ -61,7 +75,7 @@ export function usePullToRefresh(
 
   const containerProps: ViewProps = {
     onTouchStart: (e) => {
-      begin(touchId(e), firstTouch(e)?.pageY ?? 0);
+      begin(touchId(e), firstTouch(e)?.pageY ?? 0, e.target, e.currentTarget);
     },
     onTouchMove: (e) => {
       move(touchId(e), firstTouch(e)?.pageY ?? 0);
@@ -74,7 +88,7 @@ export function usePullToRefresh(
     },
     onPointerDown: (e) => {
       if (isMouse(e) && e.nativeEvent.isPrimary)
-        begin(`pointer${String(e.nativeEvent.pointerId)}`, e.nativeEvent.clientY);
+        begin(`pointer${String(e.nativeEvent.pointerId)}`, e.nativeEvent.clientY, e.target, e.currentTarget);
     },
     onPointerMove: (e) => {
       if (isMouse(e)) move(`pointer${String(e.nativeEvent.pointerId)}`, e.nativeEvent.clientY);

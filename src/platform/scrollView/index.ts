@@ -1,0 +1,3 @@
+export { SETTLE_MS } from './scrollGestures';
+export { ScrollView } from './ScrollView';
+export type { ScrollEvent, ScrollViewProps } from './types';
