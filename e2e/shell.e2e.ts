@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { clientName as supportClientName, openedOutside, postToPage, settledBoxOf, startLoggedIn } from './support';
+import { clientName as supportClientName, openedOutside, postToPage, settledScreen, startLoggedIn } from './support';
 
 // The main container in Chromium against our local member API, logged in as the seeded
 // online-store member (kind "5", read only). Each page listens on its own development
@@ -195,8 +195,7 @@ test('the header cart opens the store cart for an online-store member, and its c
   const frame = page.frameLocator('iframe');
   await expect(frame.locator('h1')).toHaveText('カート');
   await expect(frame.locator('#key-state')).toHaveText('アプリ会員としてログインしています。');
-  // The screen slides in from below: a tap lands where the link is once it has stopped.
-  await settledBoxOf(page.locator('iframe'));
+  await settledScreen(page);
   await frame.locator('#close-link').click();
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page.getByTestId('main_view')).toBeVisible();

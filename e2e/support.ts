@@ -91,7 +91,7 @@ export function clientName(name: string): string {
   return `${name}-${String(process.pid)}-${String(clientSeq)}`;
 }
 
-/** The box of an element once the screen's slide-in has ended (two equal reads in a row). */
+/** The box of an element once it has stopped moving (two equal reads in a row); for a pushed screen use `settledScreen`. */
 export async function settledBox(page: Page, testId: string) {
   return settledBoxOf(page.getByTestId(testId));
 }
@@ -120,10 +120,21 @@ export async function useOpenCoupon(page: Page) {
 
 /** Drags the coupon's use bar from its left end to its right end. */
 export async function swipeToUse(page: Page) {
+  await settledScreen(page);
   const box = await settledBox(page, 'couponSwipeRow');
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 5, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 5, y, { steps: 12 });
   await page.mouse.up();
+}
+
+/**
+ * Waits until a freshly pushed screen has slid into place: shown (when given) and every
+ * screen stack at rest (a moving stack is aria-busy). A tap while screens move reaches
+ * none of them, and a tap inside a web view can't tell that its frame still moves.
+ */
+export async function settledScreen(page: Page, screen?: Locator) {
+  if (screen) await expect(screen.first()).toBeVisible();
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
 }
