@@ -85,18 +85,30 @@ export async function handle(req: IncomingMessage, res: ServerResponse, options:
   res.writeHead(404).end();
 }
 
-export function startServer(port: number, options: ServerOptions = {}): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
+/** The server, not yet listening: the dev server attaches its hot-reload socket first. */
+export function createAppServer(options: ServerOptions = {}): Server {
+  return createServer((req, res) => {
     handle(req, res, options).catch((error: unknown) => {
       console.error(error);
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ statusCode: 500, errorCode: 500, errorMessage: 'Internal Server Error' }));
     });
   });
-  return new Promise((resolvePromise) => {
+}
+
+/** Listens on the port (0 takes a free one); a port in use rejects with the error (code "EADDRINUSE"). */
+export function listen(server: Server, port: number): Promise<string> {
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
       const { port: actual } = server.address() as AddressInfo;
-      resolvePromise({ server, url: `http://localhost:${actual}/` });
+      resolvePromise(`http://localhost:${actual}/`);
     });
   });
+}
+
+export async function startServer(port: number, options: ServerOptions = {}): Promise<{ server: Server; url: string }> {
+  const server = createAppServer(options);
+  return { server, url: await listen(server, port) };
 }

@@ -1,0 +1,85 @@
+import type { ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+// `npm start` as a developer meets it: two instances side by side, each with hot reload
+// over its own port, a taken port refused with a message, and SIGTERM stopping it all.
+
+type Started = { readonly child: ChildProcess; readonly output: () => string; readonly exited: Promise<number | null> };
+
+function npmStart(port: number): Started {
+  const child = spawn('npm', ['start'], { env: { ...process.env, PORT: String(port) }, stdio: 'pipe' });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
+  return { child, output: () => output, exited };
+}
+
+/** Whether nothing listens on the port: we may listen on it ourselves. */
+function isFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => {
+      resolve(false);
+    });
+    probe.listen(port, '127.0.0.1', () => {
+      probe.close(() => {
+        resolve(true);
+      });
+    });
+  });
+}
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const address = probe.address();
+  await new Promise((resolve) => probe.close(resolve));
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return address.port;
+}
+
+/** Opens the app of one instance and collects what goes wrong on the page. */
+async function openApp(page: Page, port: number) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const hotReload = page.waitForEvent('console', { predicate: (m) => m.text().includes('[vite] connected') });
+  await page.goto(`http://localhost:${String(port)}/`);
+  await hotReload;
+  await expect(page.getByTestId('Birthday')).toBeVisible({ timeout: 60_000 });
+  return errors;
+}
+
+test('two npm start instances run side by side without page errors and SIGTERM frees both ports', async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const ports = [await freePort(), await freePort()];
+  const instances = ports.map(npmStart);
+  try {
+    for (const [i, port] of ports.entries()) {
+      await expect
+        .poll(() => instances[i]?.output() ?? '', { timeout: 60_000 })
+        .toContain(`http://localhost:${String(port)}/`);
+    }
+
+    const taken = npmStart(ports[0] ?? 0);
+    expect(await taken.exited).toBe(1);
+    expect(taken.output()).toContain(`Port ${String(ports[0])} is already in use`);
+    expect(taken.output()).toContain('PORT=');
+    expect(taken.output()).not.toMatch(/^\s+at /m);
+
+    const pages = await Promise.all(ports.map(async () => (await browser.newContext()).newPage()));
+    const errors = await Promise.all(ports.map((port, i) => openApp(pages[i] as Page, port)));
+    expect(errors).toEqual([[], []]);
+    await Promise.all(pages.map((p) => p.context().close()));
+  } finally {
+    for (const { child } of instances) child.kill('SIGTERM');
+  }
+  expect(await Promise.all(instances.map((s) => s.exited))).toEqual([0, 0]);
+  expect(await Promise.all(ports.map(isFree))).toEqual([true, true]);
+});
