@@ -11,10 +11,11 @@ async function isPressable(page: Page, target: Locator): Promise<boolean> {
   if (!box || !size) return false;
   if (box.x < 0 || box.y < 0 || box.x + box.width > size.width || box.y + box.height > size.height) return false;
   const handle = await target.elementHandle();
-  return page.evaluate(
-    ([el, x, y]) => el.contains(document.elementFromPoint(x, y)),
-    [handle, box.x + box.width / 2, box.y + box.height / 2] as const,
-  );
+  return page.evaluate(([el, x, y]) => el.contains(document.elementFromPoint(x, y)), [
+    handle,
+    box.x + box.width / 2,
+    box.y + box.height / 2,
+  ] as const);
 }
 
 async function firstRunScreen(page: Page) {
@@ -34,7 +35,8 @@ test.describe('in a desktop window', () => {
     const form = await firstRunScreen(page);
     expect(await page.locator('#root').boundingBox()).toEqual({ x: 445, y: 28, width: 390, height: 844 });
     expect((await form.boundingBox())?.width).toBe(390);
-    for (const label of ['女性', 'show_date', 'confirm']) expect(await isPressable(page, page.getByLabel(label))).toBe(true);
+    for (const label of ['女性', 'show_date', 'confirm'])
+      expect(await isPressable(page, page.getByLabel(label))).toBe(true);
     await page.screenshot({ path: test.info().outputPath('desktop.png') });
 
     await page.setViewportSize({ width: 1000, height: 700 });
