@@ -42,10 +42,10 @@ export async function seedLogin(page: Page, login: Login, flag = true) {
 }
 
 /**
- * Opens the app as the seeded online-store member, logged in again on every load;
- * the system browser records what it is asked to open (read it with `openedOutside`).
+ * Opens the app as the seeded online-store member (or the login given), logged in again
+ * on every load; the system browser records what it is asked to open (read it with `openedOutside`).
  */
-export async function startLoggedIn(page: Page, query = '') {
+export async function startLoggedIn(page: Page, query = '', login: Login = linked) {
   await page.addInitScript((record) => {
     localStorage.setItem('USER-LOGIN', JSON.stringify(record));
     localStorage.setItem('CHECK_LOGIN', 'true');
@@ -55,7 +55,7 @@ export async function startLoggedIn(page: Page, query = '') {
       opened.push(String(url));
       return null;
     };
-  }, linked);
+  }, login);
   await page.goto(`/${query}`);
   await expect(page.getByTestId('main_view')).toBeVisible();
 }
