@@ -11,13 +11,13 @@ import { getContentRender, SetItemFavorites, setTitle } from '../core/store/appA
 import { useAppDispatch, useAppSelector, useAppStore } from '../core/store/hooks';
 import { CurrentScrollFavItemList, ListItemDetail, setItemDetail, setListItem } from '../core/store/itemActions';
 import { alerts } from '../platform/alerts';
+import { PullToRefreshFlatList } from '../platform/pullToRefresh';
 import ItemListRow from '../products/ItemListRow';
 import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { useFloatingBack } from '../shell/useFloatingBack';
 import { loadFavoriteList } from './favoriteLists';
-import { RefreshableList } from './RefreshableList';
 
 export type FavoriteListProps = {
   /** Shows the page's floating back button. */
@@ -111,8 +111,10 @@ export function FavoriteItemList({ openBack, closeBack }: FavoriteListProps) {
     );
   }
   return (
-    <RefreshableList<ItemRecord>
-      listRef={listRef}
+    // The band is never held: this list shows its own spinner while it loads.
+    <PullToRefreshFlatList<ItemRecord>
+      ref={listRef}
+      refreshing={false}
       data={itemFavorites}
       keyExtractor={(item, index) => `${item.id}-${index}`}
       initialNumToRender={3}

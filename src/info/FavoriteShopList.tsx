@@ -18,6 +18,7 @@ import {
 import { useAppDispatch, useAppSelector, useAppStore } from '../core/store/hooks';
 import { CurrentScrollFavShopList } from '../core/store/shopSearchActions';
 import { browser } from '../platform/browser';
+import { PullToRefreshFlatList } from '../platform/pullToRefresh';
 import { isset } from '../shell/isset';
 import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
@@ -26,7 +27,6 @@ import { SvgIcon } from '../shell/theme/SvgIcon';
 import { useFloatingBack } from '../shell/useFloatingBack';
 import type { FavoriteListProps } from './FavoriteItemList';
 import { loadFavoriteList } from './favoriteLists';
-import { RefreshableList } from './RefreshableList';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -200,8 +200,10 @@ export function FavoriteShopList({ openBack, closeBack }: FavoriteListProps) {
     );
   }
   return (
-    <RefreshableList<ShopRecord>
-      listRef={listRef}
+    // The band is never held: this list shows its own spinner while it loads.
+    <PullToRefreshFlatList<ShopRecord>
+      ref={listRef}
+      refreshing={false}
       data={shopFavorites}
       keyExtractor={(shop, index) => `${String(shop.id)}-${index}`}
       initialNumToRender={3}
