@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { collectionDestroy, withFavorite } from '../core/collections';
+import { collectionDestroy, collectionMutate } from '../core/collections';
 import { errorHandler } from '../core/errorHandler';
 import { favoriteItemService } from '../core/favoriteItemService';
 import { globalConfig } from '../core/globalConfig';
@@ -80,7 +80,7 @@ export function FavoriteItemList({ openBack, closeBack }: FavoriteListProps) {
     setLoading(false);
     const { app, item: items } = store.getState();
     dispatch(SetItemFavorites(collectionDestroy(app.itemFavorites, item)));
-    const listed = withFavorite(items.listItem, item.id, !isFavorite);
+    const listed = collectionMutate(items.listItem, { id: item.id, favorite: !isFavorite });
     if (listed !== items.listItem) dispatch(setListItem(listed));
   };
 

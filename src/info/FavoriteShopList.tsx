@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { collectionDestroy, withFavorite } from '../core/collections';
+import { collectionDestroy, collectionMutate } from '../core/collections';
 import { errorHandler } from '../core/errorHandler';
 import { favoriteShopService } from '../core/favoriteShopService';
 import type { ShopRecord, ShopTagRecord } from '../core/shopSchemas';
@@ -168,8 +168,8 @@ export function FavoriteShopList({ openBack, closeBack }: FavoriteListProps) {
     if (detail.id !== undefined && detail.id === shop.id)
       dispatch(setShopDetail({ ...(detail as ShopRecord), favorite: false }));
     if (app.listShopSearchHome.length > 0)
-      dispatch(getListShopHome(withFavorite(app.listShopSearchHome, shop.id, false)));
-    if (app.listShopSearch.length > 0) dispatch(getListShop(withFavorite(app.listShopSearch, shop.id, false)));
+      dispatch(getListShopHome(collectionMutate(app.listShopSearchHome, { id: shop.id, favorite: false })));
+    if (app.listShopSearch.length > 0) dispatch(getListShop(collectionMutate(app.listShopSearch, { id: shop.id, favorite: false })));
     setLoading(false);
   };
 
