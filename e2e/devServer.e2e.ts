@@ -80,6 +80,12 @@ test('two npm start instances run side by side without page errors and SIGTERM f
   } finally {
     for (const { child } of instances) child.kill('SIGTERM');
   }
-  expect(await Promise.all(instances.map((s) => s.exited))).toEqual([0, 0]);
+  // An instance that outlives SIGTERM fails the test, and is killed so it holds no port.
+  const hung = setTimeout(() => {
+    for (const { child } of instances) child.kill('SIGKILL');
+  }, 20_000);
+  const codes = await Promise.all(instances.map((s) => s.exited));
+  clearTimeout(hung);
+  expect(codes).toEqual([0, 0]);
   expect(await Promise.all(ports.map(isFree))).toEqual([true, true]);
 });
