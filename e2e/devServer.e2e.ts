@@ -11,7 +11,8 @@ import { expect, test } from '@playwright/test';
 type Started = { readonly child: ChildProcess; readonly output: () => string; readonly exited: Promise<number | null> };
 
 function npmStart(port: number): Started {
-  const child = spawn('npm', ['start'], { env: { ...process.env, PORT: String(port) }, stdio: 'pipe' });
+  // A process group of its own, so a hung instance can be killed whole.
+  const child = spawn('npm', ['start'], { env: { ...process.env, PORT: String(port) }, stdio: 'pipe', detached: true });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -82,7 +83,7 @@ test('two npm start instances run side by side without page errors and SIGTERM f
   }
   // An instance that outlives SIGTERM fails the test, and is killed so it holds no port.
   const hung = setTimeout(() => {
-    for (const { child } of instances) child.kill('SIGKILL');
+    for (const { child } of instances) if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
   }, 20_000);
   const codes = await Promise.all(instances.map((s) => s.exited));
   clearTimeout(hung);
