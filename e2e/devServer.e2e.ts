@@ -83,7 +83,10 @@ test('two npm start instances run side by side without page errors and SIGTERM f
   }
   // An instance that outlives SIGTERM fails the test, and is killed so it holds no port.
   const hung = setTimeout(() => {
-    for (const { child } of instances) if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+    for (const { child } of instances) {
+      if (child.pid === undefined || child.exitCode !== null) continue;
+      process.kill(-child.pid, 'SIGKILL');
+    }
   }, 20_000);
   const codes = await Promise.all(instances.map((s) => s.exited));
   clearTimeout(hung);
