@@ -20,6 +20,15 @@ function npmStart(port: number): Started {
   return { child, output: () => output, exited };
 }
 
+function killGroup(child: ChildProcess) {
+  if (child.pid === undefined) return;
+  try {
+    process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    // the group has ended
+  }
+}
+
 /** Whether nothing listens on the port: we may listen on it ourselves. */
 function isFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -69,6 +78,7 @@ test('two npm start instances run side by side without page errors and SIGTERM f
     }
 
     const taken = npmStart(ports[0] ?? 0);
+    instances.push(taken);
     expect(await taken.exited).toBe(1);
     expect(taken.output()).toContain(`Port ${String(ports[0])} is already in use`);
     expect(taken.output()).toContain('PORT=');
@@ -78,18 +88,18 @@ test('two npm start instances run side by side without page errors and SIGTERM f
     const errors = await Promise.all(ports.map((port, i) => openApp(pages[i] as Page, port)));
     expect(errors).toEqual([[], []]);
     await Promise.all(pages.map((p) => p.context().close()));
-  } finally {
+
     for (const { child } of instances) child.kill('SIGTERM');
+    const stopped = Promise.all(instances.slice(0, 2).map((s) => s.exited));
+    const hung = new Promise<'hung'>((resolve) => {
+      setTimeout(() => {
+        resolve('hung');
+      }, 20_000).unref();
+    });
+    expect(await Promise.race([stopped, hung])).toEqual([0, 0]);
+    expect(await Promise.all(ports.map(isFree))).toEqual([true, true]);
+  } finally {
+    // Whatever an instance left running (a child that outlived npm) goes with its group.
+    for (const { child } of instances) killGroup(child);
   }
-  // An instance that outlives SIGTERM fails the test, and is killed so it holds no port.
-  const hung = setTimeout(() => {
-    for (const { child } of instances) {
-      if (child.pid === undefined || child.exitCode !== null) continue;
-      process.kill(-child.pid, 'SIGKILL');
-    }
-  }, 20_000);
-  const codes = await Promise.all(instances.map((s) => s.exited));
-  clearTimeout(hung);
-  expect(codes).toEqual([0, 0]);
-  expect(await Promise.all(ports.map(isFree))).toEqual([true, true]);
 });
