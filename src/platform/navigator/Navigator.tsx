@@ -144,7 +144,7 @@ export function Navigator<R>({
   const front = shown.stack.routes[shown.stack.presentedIndex];
   const t = shown.transition;
   return (
-    // aria-busy while a screen moves: taps then reach no screen, so tests wait for it to clear.
+    // Busy while a screen moves: taps then reach no screen, so whoever taps waits for it to clear.
     <View style={[styles.container, style]} testID={testID} aria-busy={t !== null}>
       {shown.drawn.map((e) => {
         const isFront = e.id === front?.id;
