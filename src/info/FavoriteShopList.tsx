@@ -169,7 +169,8 @@ export function FavoriteShopList({ openBack, closeBack }: FavoriteListProps) {
       dispatch(setShopDetail({ ...(detail as ShopRecord), favorite: false }));
     if (app.listShopSearchHome.length > 0)
       dispatch(getListShopHome(collectionMutate(app.listShopSearchHome, { id: shop.id, favorite: false })));
-    if (app.listShopSearch.length > 0) dispatch(getListShop(collectionMutate(app.listShopSearch, { id: shop.id, favorite: false })));
+    if (app.listShopSearch.length > 0)
+      dispatch(getListShop(collectionMutate(app.listShopSearch, { id: shop.id, favorite: false })));
     setLoading(false);
   };
 
