@@ -64,7 +64,7 @@ async function openApp(page: Page, port: number) {
   return errors;
 }
 
-test('two npm start instances run side by side without page errors and SIGTERM frees both ports', async ({
+test('two npm start instances run side by side without page errors, and Ctrl-C or SIGTERM frees their ports', async ({
   browser,
 }) => {
   test.setTimeout(180_000);
@@ -89,7 +89,10 @@ test('two npm start instances run side by side without page errors and SIGTERM f
     expect(errors).toEqual([[], []]);
     await Promise.all(pages.map((p) => p.context().close()));
 
-    for (const { child } of instances) child.kill('SIGTERM');
+    // Ctrl-C in a terminal signals the whole foreground group; SIGTERM goes to npm alone.
+    const [first, second] = instances;
+    if (first?.child.pid !== undefined) process.kill(-first.child.pid, 'SIGINT');
+    second?.child.kill('SIGTERM');
     const stopped = Promise.all(instances.slice(0, 2).map((s) => s.exited));
     const hung = new Promise<'hung'>((resolve) => {
       setTimeout(() => {

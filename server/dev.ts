@@ -28,7 +28,8 @@ async function stop(): Promise<void> {
   process.exit(0);
 }
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
+  // A second Ctrl-C while stopping must not cut the stop short.
+  process.on(signal, () => {
     void stop();
   });
 }
