@@ -22,6 +22,8 @@ let stopping = false;
 async function stop(): Promise<void> {
   if (stopping) return;
   stopping = true;
+  // Never outlive a stop signal, even if a close hangs.
+  setTimeout(() => process.exit(1), 5000).unref();
   // The hot-reload sockets and fetch's keep-alive would hold the close open.
   server.closeAllConnections();
   await Promise.allSettled([vite.close(), new Promise((resolve) => server.close(resolve))]);
