@@ -5,7 +5,7 @@ import { testLogins } from '../server/fixtures/members';
 import type { LoginRecord } from '../src/core/authSchemas';
 import { harnessFor } from './harness/buildHarness';
 import type * as Harness from './harness/couponsHarness';
-import { issueCard, settledBox, useOpenCoupon } from './support';
+import { issueCard, settledScreen, useOpenCoupon } from './support';
 
 // Coupons and purchase history in Chromium against our local member API, with
 // the browser's zone far from Japan: the order and expired marks of the list,
@@ -111,10 +111,9 @@ test('the QR screen shows the server code and closing it synchronises the coupon
   const generated = page.waitForResponse((r) => r.url().includes('coupon/qr_generate'));
   await page.getByTestId('couponQrButton').click();
   const { generated_code: code } = (await (await generated).json()) as { generated_code: string };
-  await expect(page.getByTestId('CouponQRView')).toBeVisible();
+  await settledScreen(page, page.getByTestId('CouponQRView'));
   await expect(page.locator('[data-testid="couponQrCode"] svg')).toBeVisible();
   await expect(page.getByTestId('QRProgressBar')).toBeVisible();
-  await settledBox(page, 'couponQrCode');
   const shot = await page.getByTestId('couponQrCode').screenshot();
   expect(await page.evaluate((png) => window.couponsHarness.decodeQr(png), shot.toString('base64'))).toBe(code);
   expect(await page.evaluate(() => window.syncCount)).toBe(0);

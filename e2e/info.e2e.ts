@@ -1,23 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
+import type { Login } from './support';
+import { basic, clientName as supportClientName, issueCard, linked, openedOutside, startLoggedIn } from './support';
+
 // News, notification history, favourites, terms, version and the FAQ in Chromium
 // against our local member API. Favourites belong to a member registered for the
 // test, so removals never touch the seeded members other journeys read.
 
-type Login = { card_no: string; secret_key: string };
-
-const linked: Login = { card_no: 'ZVM5000000000012', secret_key: 'local-test-linked-secret' };
-
-let clientSeq = 0;
-function clientName(name: string): string {
-  clientSeq += 1;
-  return `info-${name}-${String(process.pid)}-${String(clientSeq)}`;
-}
-
-function basic(login: Login): Record<string, string> {
-  return { Authorization: `Basic ${Buffer.from(`${login.card_no}:${login.secret_key}`).toString('base64')}` };
-}
+const clientName = (name: string) => supportClientName(`info-${name}`);
 
 async function api<T>(request: APIRequestContext, login: Login, method: 'GET' | 'POST', path: string, data?: unknown) {
   const res =
@@ -30,32 +21,11 @@ async function api<T>(request: APIRequestContext, login: Login, method: 'GET' | 
 
 /** A new member with two favourite items and two favourite shops. */
 async function memberWithFavourites(request: APIRequestContext): Promise<Login> {
-  const res = await request.post('/api/auth/init', { data: { gender: 'woman', birthMonth: '1995-7' } });
-  expect(res.status()).toBe(200);
-  const login = (await res.json()) as Login;
+  const login = await issueCard(request, { gender: 'woman', birthMonth: '1995-7' });
   for (const id of ['1010010001010', '1010020002010'])
     await api(request, login, 'POST', 'favorite/item', { id, status: true });
   for (const shopId of [1, 2]) await api(request, login, 'POST', 'favorite/shop', { shopId, status: true });
   return login;
-}
-
-/** Logged in before the first start; the system browser records instead of leaving. */
-async function startLoggedIn(page: Page, login: Login, name: string) {
-  await page.addInitScript((record) => {
-    if (sessionStorage.getItem('seeded') === null) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('USER-LOGIN', JSON.stringify(record));
-      localStorage.setItem('CHECK_LOGIN', 'true');
-    }
-    const opened: string[] = [];
-    (window as unknown as { openedOutside: string[] }).openedOutside = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  }, login);
-  await page.goto(`/?devClient=${clientName(name)}`);
-  await expect(page.getByTestId('main_view')).toBeVisible();
 }
 
 async function chooseInMenu(page: Page, title: string, section?: string) {
@@ -79,7 +49,7 @@ test('the news page shows the server news in its three channels and opens an art
   const channels = await Promise.all(
     (['news/news', 'news/quon', 'news/staff'] as const).map((path) => api<NewsCard[]>(request, linked, 'GET', path)),
   );
-  await startLoggedIn(page, linked, 'news');
+  await startLoggedIn(page, `?devClient=${clientName('news')}`, linked);
   await page.getByRole('tab', { name: 'news_ft' }).click();
   const news = page.getByTestId('page-News');
   await expect(news).toBeVisible();
@@ -91,16 +61,14 @@ test('the news page shows the server news in its three channels and opens an art
   }
   await news.getByLabel('new_tab_0').click();
   await news.getByTestId('news-channel-news').getByTestId('news-card').first().click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside))
-    .toEqual([channels[0]?.[0]?.link]);
+  await expect.poll(() => openedOutside(page)).toEqual([channels[0]?.[0]?.link]);
 });
 
 test('the notification history lists the first page of entries', async ({ page, request }) => {
   const first = await api<{ items: Array<{ title: string }> }>(request, linked, 'POST', 'news/notifications', {
     page: 1,
   });
-  await startLoggedIn(page, linked, 'notices');
+  await startLoggedIn(page, `?devClient=${clientName('notices')}`, linked);
   await chooseInMenu(page, '通知履歴');
   const history = page.getByTestId('page-NotificationList');
   await expect(history.getByTestId('notification-row')).toHaveCount(first.items.length);
@@ -110,7 +78,7 @@ test('the notification history lists the first page of entries', async ({ page, 
 
 test('favourites list the member items and shops, and a removal persists', async ({ page, request }) => {
   const login = await memberWithFavourites(request);
-  await startLoggedIn(page, login, 'favourites');
+  await startLoggedIn(page, `?devClient=${clientName('favourites')}`, login);
   await page.getByLabel('open_favorite').click();
   const favourites = page.getByTestId('page-FavoriteView');
   await expect(favourites.getByTestId(/^item_list_/)).toHaveCount(2);
@@ -135,7 +103,7 @@ test('favourites list the member items and shops, and a removal persists', async
 });
 
 test('the terms and version pages open from the side menu', async ({ page }) => {
-  await startLoggedIn(page, linked, 'terms');
+  await startLoggedIn(page, `?devClient=${clientName('terms')}`, linked);
   await chooseInMenu(page, '規約とポリシー');
   await expect(page.getByTestId('page-Term').locator('iframe')).toHaveAttribute('src', /\/store\/terms$/);
   await chooseInMenu(page, 'バージョン情報');
@@ -143,7 +111,7 @@ test('the terms and version pages open from the side menu', async ({ page }) => 
 });
 
 test('the FAQ opens the chosen section and the contact button composes a mail', async ({ page }) => {
-  await startLoggedIn(page, linked, 'faq');
+  await startLoggedIn(page, `?devClient=${clientName('faq')}`, linked);
   await chooseInMenu(page, 'クーポンについて', 'よくあるご質問・お問い合わせ');
   const faq = page.getByTestId('page-Question');
   await expect(faq.getByTestId('faq-header-2')).toHaveAttribute('aria-expanded', 'true');

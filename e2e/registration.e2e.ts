@@ -2,7 +2,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import type { Login } from './support';
-import { clientName as supportClientName, postToPage } from './support';
+import { clientName as supportClientName, postToPage, settledScreen } from './support';
 
 // First-run registration, the account link and the mail-key completion in Chromium
 // against our local member API. Every test starts from a fresh profile and scopes its
@@ -121,7 +121,7 @@ test('the account link on the online-store page ends with new credentials and a 
 
   await page.getByLabel('open_cart_view').click();
   await page.getByText('オンラインストア会員の方').click();
-  await expect(page.getByText('オンライン連携の方')).toBeVisible();
+  await settledScreen(page, page.getByText('オンライン連携の方'));
   const store = page.frameLocator('iframe[title="web view"]');
   await expect(store.locator('#entry-form')).toBeVisible();
   const newAccount = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/auth/new_account');

@@ -7,7 +7,7 @@ import {
   openedOutside,
   openMenu,
   postToPage,
-  settledBoxOf,
+  settledScreen,
   startLoggedIn,
 } from './support';
 
@@ -183,8 +183,7 @@ test('the header cart opens the store cart for an online-store member, and its c
   const frame = page.frameLocator('iframe');
   await expect(frame.locator('h1')).toHaveText('カート');
   await expect(frame.locator('#key-state')).toHaveText('アプリ会員としてログインしています。');
-  // The screen slides in from below: a tap lands where the link is once it has stopped.
-  await settledBoxOf(page.locator('iframe'));
+  await settledScreen(page);
   await frame.locator('#close-link').click();
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page.getByTestId('main_view')).toBeVisible();

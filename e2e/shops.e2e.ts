@@ -1,31 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
+import type { Login } from './support';
+import { basic, clientName as supportClientName, issueCard, openedOutside, startLoggedIn } from './support';
+
 // The shop search in Chromium against our local member API: a fresh member per
 // test (its favourites are its own), the browser's position near Shinjuku and
 // granted, the map drawn over the local server's tiles.
-
-type Login = { card_no: string; secret_key: string };
 
 const shinjuku = { latitude: 35.6905, longitude: 139.7005 };
 
 test.use({ geolocation: shinjuku, permissions: ['geolocation'] });
 
-let clientSeq = 0;
-function clientName(name: string): string {
-  clientSeq += 1;
-  return `shops-${name}-${String(process.pid)}-${String(clientSeq)}`;
-}
-
-async function register(request: APIRequestContext): Promise<Login> {
-  const res = await request.post('/api/auth/init', { data: { gender: 'man', birthMonth: '1990-4' } });
-  expect(res.status()).toBe(200);
-  return (await res.json()) as Login;
-}
-
-function basic(login: Login): Record<string, string> {
-  return { Authorization: `Basic ${Buffer.from(`${login.card_no}:${login.secret_key}`).toString('base64')}` };
-}
+const clientName = (name: string) => supportClientName(`shops-${name}`);
 
 async function favouriteShopIds(request: APIRequestContext, login: Login): Promise<unknown[]> {
   const res = await request.post('/api/favorite/list_shop', {
@@ -38,22 +25,12 @@ async function favouriteShopIds(request: APIRequestContext, login: Login): Promi
 
 /** Logged in as a new member, on the shop search entry page; outside addresses are recorded. */
 async function openShopSearch(page: Page, login: Login, name: string) {
-  await page.addInitScript((record) => {
-    localStorage.setItem('USER-LOGIN', JSON.stringify(record));
-    localStorage.setItem('CHECK_LOGIN', 'true');
-    const opened: string[] = [];
-    (window as unknown as { openedOutside: string[] }).openedOutside = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  }, login);
-  await page.goto(`/?shortcut=${encodeURIComponent('店舗検索')}&devClient=${clientName(name)}`);
+  await startLoggedIn(page, `?shortcut=${encodeURIComponent('店舗検索')}&devClient=${clientName(name)}`, login);
   await expect(page.getByTestId('page-ListShopSearchType')).toBeVisible();
 }
 
 test('the position search shows the nearby shops on the map and in the list', async ({ page, request }) => {
-  await openShopSearch(page, await register(request), 'near');
+  await openShopSearch(page, await issueCard(request), 'near');
   const asked = page.waitForRequest((r) => r.url().endsWith('/api/shop/search_by_location'));
   await page.getByLabel('search_by_location').click();
   const body = (await asked).postDataJSON() as { id: unknown; limit: number; lat: number; long: number };
@@ -76,7 +53,7 @@ test('the position search shows the nearby shops on the map and in the list', as
 });
 
 test('the position list loads the next shops at its end', async ({ page, request }) => {
-  await openShopSearch(page, await register(request), 'paging');
+  await openShopSearch(page, await issueCard(request), 'paging');
   await page.getByLabel('search_by_location').click();
   const shopPage = page.getByTestId('page-ShopSearch');
   await expect(shopPage.getByLabel('shop_item_19')).toBeAttached();
@@ -93,7 +70,7 @@ test('the position list loads the next shops at its end', async ({ page, request
 });
 
 test('a keyword search lists the matching shops and a shop opens with its details', async ({ page, request }) => {
-  await openShopSearch(page, await register(request), 'keyword');
+  await openShopSearch(page, await issueCard(request), 'keyword');
   await page.getByLabel('search_input').click();
   await page.getByLabel('search_input_text').fill('渋谷');
   const first = page.getByLabel('shop_item_0');
@@ -105,12 +82,12 @@ test('a keyword search lists the matching shops and a shop opens with its detail
 
   await detail.getByLabel('shop_direction').click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside))
+    .poll(() => openedOutside(page))
     .toEqual([expect.stringMatching(/\/maps\/dir\/35\.6905,139\.7005\/[\d.]+,[\d.]+\/$/)]);
 });
 
 test('a prefecture search lists the shops of the prefecture', async ({ page, request }) => {
-  await openShopSearch(page, await register(request), 'pref');
+  await openShopSearch(page, await issueCard(request), 'pref');
   await page.getByLabel('search_by_city').click();
   await page.getByLabel('item_location_tab_2').click();
   await page.getByText('大阪府', { exact: true }).click();
@@ -119,7 +96,7 @@ test('a prefecture search lists the shops of the prefecture', async ({ page, req
 });
 
 test('a favourite set on the detail and taken off in the list is kept on the server', async ({ page, request }) => {
-  const login = await register(request);
+  const login = await issueCard(request);
   await openShopSearch(page, login, 'fav');
   await page.getByLabel('search_input').click();
   await page.getByLabel('search_input_text').fill('池袋');
@@ -140,7 +117,7 @@ test('a favourite set on the detail and taken off in the list is kept on the ser
 });
 
 test('a category refine lists the shops of the ticked category', async ({ page, request }) => {
-  await openShopSearch(page, await register(request), 'refine');
+  await openShopSearch(page, await issueCard(request), 'refine');
   await page.getByLabel('search_by_type').click();
   await page.getByLabel('search_type_tab_0').click();
   await page.getByLabel('sub_search_type_tab_0').click();

@@ -42,10 +42,10 @@ export async function seedLogin(page: Page, login: Login, flag = true) {
 }
 
 /**
- * Opens the app as the seeded online-store member, logged in again on every load;
- * the system browser records what it is asked to open (read it with `openedOutside`).
+ * Opens the app as the seeded online-store member (or the login given), logged in again
+ * on every load; the system browser records what it is asked to open (read it with `openedOutside`).
  */
-export async function startLoggedIn(page: Page, query = '') {
+export async function startLoggedIn(page: Page, query = '', login: Login = linked) {
   await page.addInitScript((record) => {
     localStorage.setItem('USER-LOGIN', JSON.stringify(record));
     localStorage.setItem('CHECK_LOGIN', 'true');
@@ -55,7 +55,7 @@ export async function startLoggedIn(page: Page, query = '') {
       opened.push(String(url));
       return null;
     };
-  }, linked);
+  }, login);
   await page.goto(`/${query}`);
   await expect(page.getByTestId('main_view')).toBeVisible();
 }
@@ -91,7 +91,7 @@ export function clientName(name: string): string {
   return `${name}-${String(process.pid)}-${String(clientSeq)}`;
 }
 
-/** The box of an element once the screen's slide-in has ended (two equal reads in a row). */
+/** The box of an element once it has stopped moving (two equal reads in a row); for a pushed screen use `settledScreen`. */
 export async function settledBox(page: Page, testId: string) {
   return settledBoxOf(page.getByTestId(testId));
 }
@@ -120,6 +120,7 @@ export async function useOpenCoupon(page: Page) {
 
 /** Drags the coupon's use bar from its left end to its right end. */
 export async function swipeToUse(page: Page) {
+  await settledScreen(page);
   const box = await settledBox(page, 'couponSwipeRow');
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 5, y);
@@ -182,4 +183,14 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, to: 
   for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Waits until a freshly pushed screen has slid into place: shown (when given) and every
+ * screen stack at rest (a moving stack is aria-busy). A tap while screens move reaches
+ * none of them, and a tap inside a web view can't tell that its frame still moves.
+ */
+export async function settledScreen(page: Page, screen?: Locator) {
+  if (screen) await expect(screen.first()).toBeVisible();
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
 }

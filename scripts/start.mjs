@@ -1,6 +1,7 @@
 // npm start: our local member API and the app (Vite dev server) on one origin.
-import { spawn } from 'node:child_process';
+// Both run in this one process (tsx loads the TypeScript here, no npx child), so
+// Ctrl-C or SIGTERM stops everything it started.
+import { register } from 'tsx/esm/api';
 
-const child = spawn('npx', ['tsx', 'server/dev.ts'], { stdio: 'inherit', env: process.env });
-child.on('exit', (code) => process.exit(code ?? 0));
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig));
+register();
+await import('../server/dev.ts');

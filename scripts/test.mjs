@@ -6,7 +6,8 @@ import { join } from 'node:path';
 
 import { findChromium } from './chromium.mjs';
 
-const out = join('test-results', 'reports');
+// A folder of this run's own, so runs side by side don't read each other's reports.
+const out = join('test-results', 'reports', String(process.pid));
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 

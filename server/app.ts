@@ -120,7 +120,8 @@ export async function handle(req: IncomingMessage, res: ServerResponse, options:
   res.writeHead(404).end();
 }
 
-export function startServer(port: number, options: ServerOptions = {}): Promise<{ server: Server; url: string }> {
+/** The server, not yet listening: the dev server attaches its hot-reload socket first. */
+export function createAppServer(options: ServerOptions = {}): Server {
   const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
   const server = createServer(
     {
@@ -152,10 +153,22 @@ export function startServer(port: number, options: ServerOptions = {}): Promise<
   // A connection that never sends a byte (or stops half-way) is closed; the event stream opts out.
   server.setTimeout(options.idleTimeoutMs ?? IDLE_TIMEOUT_MS);
   server.keepAliveTimeout = 5_000;
-  return new Promise((resolvePromise) => {
+  return server;
+}
+
+/** Listens on the port (0 takes a free one); a port in use rejects with the error (code "EADDRINUSE"). */
+export function listen(server: Server, port: number): Promise<string> {
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
       const { port: actual } = server.address() as AddressInfo;
-      resolvePromise({ server, url: `http://localhost:${actual}/` });
+      resolvePromise(`http://localhost:${actual}/`);
     });
   });
+}
+
+export async function startServer(port: number, options: ServerOptions = {}): Promise<{ server: Server; url: string }> {
+  const server = createAppServer(options);
+  return { server, url: await listen(server, port) };
 }

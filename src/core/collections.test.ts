@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { collectionDestroy, collectionInsert, collectionMutate, mergeById, withFavorite } from './collections';
+import { collectionDestroy, collectionInsert, collectionMutate, mergeById } from './collections';
 
 type Row = { id?: number | string; name?: string; favorite?: boolean };
 const rows = (): Row[] => [
@@ -120,10 +120,10 @@ describe('mergeById', () => {
   });
 });
 
-describe('withFavorite', () => {
-  it('sets the flag on a copy of the first match and leaves the given list alone', () => {
+describe('collectionMutate setting a favourite flag', () => {
+  it('sets the flag on a copy of the first record with the id and leaves the given list alone', () => {
     const list: Row[] = [...rows(), { id: 2, name: 'again', favorite: false }];
-    const result = withFavorite(list, 2, true);
+    const result = collectionMutate(list, { id: 2, favorite: true });
     expect(result.map((r) => r.favorite)).toEqual([false, true, false, false]);
     expect(list[1]?.favorite).toBe(false);
     expect(result[0]).toBe(list[0]);
@@ -131,6 +131,6 @@ describe('withFavorite', () => {
 
   it('gives back the same list when no record has the id', () => {
     const list = rows();
-    expect(withFavorite(list, 9, true)).toBe(list);
+    expect(collectionMutate(list, { id: 9, favorite: true })).toBe(list);
   });
 });

@@ -58,17 +58,3 @@ export function mergeById<T extends { readonly id?: unknown }>(held: readonly T[
   }
   return merged;
 }
-
-/** A copy of the list whose first record with that id has `favorite` set; the same list when none has it. */
-export function withFavorite<T extends { readonly id?: unknown; readonly favorite?: unknown }>(
-  list: readonly T[],
-  id: unknown,
-  favorite: boolean,
-): readonly T[] {
-  const at = list.findIndex((record) => record.id === id);
-  const record = list[at];
-  if (record === undefined) return list;
-  const copy = [...list];
-  copy[at] = { ...record, favorite };
-  return copy;
-}

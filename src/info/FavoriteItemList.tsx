@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { collectionDestroy, withFavorite } from '../core/collections';
+import { collectionDestroy, collectionMutate } from '../core/collections';
 import { errorHandler } from '../core/errorHandler';
 import { favoriteItemService } from '../core/favoriteItemService';
 import { globalConfig } from '../core/globalConfig';
@@ -11,13 +11,13 @@ import { getContentRender, SetItemFavorites, setTitle } from '../core/store/appA
 import { useAppDispatch, useAppSelector, useAppStore } from '../core/store/hooks';
 import { CurrentScrollFavItemList, ListItemDetail, setItemDetail, setListItem } from '../core/store/itemActions';
 import { alerts } from '../platform/alerts';
+import { PullToRefreshFlatList } from '../platform/pullToRefresh';
 import ItemListRow from '../products/ItemListRow';
 import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { useFloatingBack } from '../shell/useFloatingBack';
 import { loadFavoriteList } from './favoriteLists';
-import { RefreshableList } from './RefreshableList';
 
 export type FavoriteListProps = {
   /** Shows the page's floating back button. */
@@ -80,7 +80,7 @@ export function FavoriteItemList({ openBack, closeBack }: FavoriteListProps) {
     setLoading(false);
     const { app, item: items } = store.getState();
     dispatch(SetItemFavorites(collectionDestroy(app.itemFavorites, item)));
-    const listed = withFavorite(items.listItem, item.id, !isFavorite);
+    const listed = collectionMutate(items.listItem, { id: item.id, favorite: !isFavorite });
     if (listed !== items.listItem) dispatch(setListItem(listed));
   };
 
@@ -111,8 +111,10 @@ export function FavoriteItemList({ openBack, closeBack }: FavoriteListProps) {
     );
   }
   return (
-    <RefreshableList<ItemRecord>
-      listRef={listRef}
+    // The band is never held: this list shows its own spinner while it loads.
+    <PullToRefreshFlatList<ItemRecord>
+      ref={listRef}
+      refreshing={false}
       data={itemFavorites}
       keyExtractor={(item, index) => `${item.id}-${index}`}
       initialNumToRender={3}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { collectionDestroy, withFavorite } from '../core/collections';
+import { collectionDestroy, collectionMutate } from '../core/collections';
 import { errorHandler } from '../core/errorHandler';
 import { favoriteShopService } from '../core/favoriteShopService';
 import type { ShopRecord, ShopTagRecord } from '../core/shopSchemas';
@@ -18,6 +18,7 @@ import {
 import { useAppDispatch, useAppSelector, useAppStore } from '../core/store/hooks';
 import { CurrentScrollFavShopList } from '../core/store/shopSearchActions';
 import { browser } from '../platform/browser';
+import { PullToRefreshFlatList } from '../platform/pullToRefresh';
 import { isset } from '../shell/isset';
 import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
@@ -26,7 +27,6 @@ import { SvgIcon } from '../shell/theme/SvgIcon';
 import { useFloatingBack } from '../shell/useFloatingBack';
 import type { FavoriteListProps } from './FavoriteItemList';
 import { loadFavoriteList } from './favoriteLists';
-import { RefreshableList } from './RefreshableList';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -168,8 +168,9 @@ export function FavoriteShopList({ openBack, closeBack }: FavoriteListProps) {
     if (detail.id !== undefined && detail.id === shop.id)
       dispatch(setShopDetail({ ...(detail as ShopRecord), favorite: false }));
     if (app.listShopSearchHome.length > 0)
-      dispatch(getListShopHome(withFavorite(app.listShopSearchHome, shop.id, false)));
-    if (app.listShopSearch.length > 0) dispatch(getListShop(withFavorite(app.listShopSearch, shop.id, false)));
+      dispatch(getListShopHome(collectionMutate(app.listShopSearchHome, { id: shop.id, favorite: false })));
+    if (app.listShopSearch.length > 0)
+      dispatch(getListShop(collectionMutate(app.listShopSearch, { id: shop.id, favorite: false })));
     setLoading(false);
   };
 
@@ -200,8 +201,10 @@ export function FavoriteShopList({ openBack, closeBack }: FavoriteListProps) {
     );
   }
   return (
-    <RefreshableList<ShopRecord>
-      listRef={listRef}
+    // The band is never held: this list shows its own spinner while it loads.
+    <PullToRefreshFlatList<ShopRecord>
+      ref={listRef}
+      refreshing={false}
       data={shopFavorites}
       keyExtractor={(shop, index) => `${String(shop.id)}-${index}`}
       initialNumToRender={3}

@@ -1,4 +1,4 @@
-import { withFavorite } from '../core/collections';
+import { collectionMutate } from '../core/collections';
 import type { ShopRecord } from '../core/shopSchemas';
 import type { ShopCursor } from '../core/shopService';
 import type { MapMarker, Region } from '../platform/map';
@@ -36,7 +36,7 @@ export function asksForMore(searchByLocation: boolean, length: number, totalShop
 /** A copy of the list with the first shop of that id flipped; the list itself when none has it. */
 export function changeStatusFavorite(list: readonly ShopRecord[], shopId: unknown): readonly ShopRecord[] {
   const found = list.find((shop) => shop.id === shopId);
-  return found === undefined ? list : withFavorite(list, shopId, !found.favorite);
+  return found === undefined ? list : collectionMutate(list, { id: found.id, favorite: !found.favorite });
 }
 
 /** The public map service's directions from `origin` to the shop. */

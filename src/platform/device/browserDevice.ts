@@ -1,5 +1,6 @@
 import { version as appVersion } from '../../../package.json';
 import { emulatedOs } from '../os';
+import { phoneFrameSize } from './phoneFrame';
 import type { DeviceInfo, DisplayMetrics } from './types';
 import { modelFromUserAgent, systemVersionFromUserAgent } from './userAgent';
 
@@ -14,11 +15,15 @@ function hasNotchSetting(): boolean {
   return fromEnv === '1' || fromEnv === 'true';
 }
 
+// In a window wider than a phone the app's window and screen are its phone frame.
 function readMetrics(): DisplayMetrics {
   const scale = window.devicePixelRatio || 1;
+  const frame = phoneFrameSize(window.innerWidth, window.innerHeight);
+  const isFramed = frame.width < window.innerWidth;
+  const screen = isFramed ? frame : { width: window.screen.width, height: window.screen.height };
   return {
-    window: { width: window.innerWidth, height: window.innerHeight, scale, fontScale: 1 },
-    screen: { width: window.screen.width, height: window.screen.height, scale, fontScale: 1 },
+    window: { ...frame, scale, fontScale: 1 },
+    screen: { ...screen, scale, fontScale: 1 },
     softMenuBarHeight: 0,
   };
 }

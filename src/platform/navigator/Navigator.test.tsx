@@ -145,17 +145,21 @@ describe('Navigator', () => {
     ['the named transition', 'FloatFromBottom', 'translateY(100%)'],
     ['a fade when the route has none', undefined, 'opacity: 0'],
     ['a fade for an unknown name', 'Spin', 'opacity: 0'],
-  ])('an entering screen starts from %s and settles in place', (_name, configureScene, start) => {
+  ])('an entering screen starts from %s and settles in place, busy until then', (_name, configureScene, start) => {
     const { nav } = renderNavigator();
+    const container = screen.getByTestId('nav');
+    expect(container).toHaveAttribute('aria-busy', 'false');
     act(() => {
       nav().push({ key: 'next', ...(configureScene === undefined ? {} : { configureScene }) });
     });
     const scene = screen.getByTestId('nav-scene-front');
     expect(scene.getAttribute('style')).toContain(start);
+    expect(container).toHaveAttribute('aria-busy', 'true');
     act(() => {
       vi.advanceTimersByTime(300);
     });
     expect(scene.getAttribute('style')).not.toContain(start);
+    expect(container).toHaveAttribute('aria-busy', 'false');
     expect(front()).toBe('next 0');
   });
 });

@@ -145,7 +145,8 @@ export function Navigator<R>({
   const front = shown.stack.routes[shown.stack.presentedIndex];
   const t = shown.transition;
   return (
-    <View style={[styles.container, style]} testID={testID}>
+    // Busy while a screen moves: taps then reach no screen, so whoever taps waits for it to clear.
+    <View style={[styles.container, style]} testID={testID} aria-busy={t !== null}>
       {shown.drawn.map((e) => {
         const isFront = e.id === front?.id;
         const isVisible = isFront || t?.movingId === e.id || t?.stillId === e.id;

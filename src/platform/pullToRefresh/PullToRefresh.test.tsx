@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import type { FlatList } from 'react-native';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -97,5 +99,19 @@ describe('PullToRefreshFlatList', () => {
     mousePull(screen.getByText('a'), 200);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
+  });
+
+  it('hands the list itself to its owner, who scrolls it back to a saved offset', () => {
+    const ref = createRef<FlatList<string>>();
+    render(
+      <PullToRefreshFlatList
+        ref={ref}
+        data={['a']}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        refreshing={false}
+        onRefresh={() => undefined}
+      />,
+    );
+    expect(ref.current).toHaveProperty('scrollToOffset');
   });
 });

@@ -11,6 +11,7 @@ export function PullToRefreshFlatList<T>({
   tintColor,
   onScroll,
   style,
+  ref,
   ...rest
 }: PullToRefreshFlatListProps<T>) {
   const parts = usePullToRefresh(
@@ -26,7 +27,7 @@ export function PullToRefreshFlatList<T>({
   return (
     <View style={[styles.fill, style]} {...parts.containerProps}>
       {parts.band}
-      <FlatList<T> {...rest} style={styles.fill} onScroll={parts.onScroll} scrollEventThrottle={16} />
+      <FlatList<T> ref={ref} {...rest} style={styles.fill} onScroll={parts.onScroll} scrollEventThrottle={16} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import type { FlatListProps, ScrollViewProps } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import type { FlatList, FlatListProps, ScrollViewProps } from 'react-native';
 
 export type PullToRefreshOptions = {
   /** true: the refresh band shows with its spinner until the owner sets it back to false. */
@@ -16,4 +16,8 @@ export type PullToRefreshOptions = {
 
 export type PullToRefreshScrollViewProps = ScrollViewProps & PullToRefreshOptions & { readonly children?: ReactNode };
 
-export type PullToRefreshFlatListProps<T> = FlatListProps<T> & PullToRefreshOptions;
+export type PullToRefreshFlatListProps<T> = FlatListProps<T> &
+  PullToRefreshOptions & {
+    /** The list itself, so the owner can scroll it back to a saved offset. */
+    readonly ref?: Ref<FlatList<T>>;
+  };
