@@ -1,3 +1,6 @@
+// The faces come before the app, so its very first text (a loading overlay) has them.
+import './shell/theme/webFonts';
+
 import type { RootTag } from 'react-native';
 
 import { startApp } from './core/AppEntry';
