@@ -133,3 +133,19 @@ test('an HTTP error alert is drawn in the bundled face', async ({ page, request 
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await expectShippedFaces(page, 'error alert');
 });
+
+test('a face whose files fail once is asked for again and the text is drawn in it', async ({ page, request }) => {
+  // every face file fails its first request, so both declared sources of a face fail once
+  const failed = new Set<string>();
+  await page.route(/\/noto-sans-jp-[^/]*\.woff2?$/, async (route) => {
+    const url = route.request().url();
+    if (failed.has(url)) return route.continue();
+    failed.add(url);
+    return route.fulfill({ status: 503, body: '' });
+  });
+  await seedLogin(page, await issueCard(request));
+  await page.goto(`/?devClient=${clientName('faces-retry')}`);
+  await expect(page.getByTestId('card-number')).toBeVisible();
+  await expect.poll(() => textsInForeignFaces(page), { timeout: 10_000 }).toEqual([]);
+  expect(failed.size).toBeGreaterThan(0);
+});
