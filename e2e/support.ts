@@ -185,3 +185,28 @@ export async function textsInForeignFaces(page: Page): Promise<Array<{ text: str
     await cdp.detach();
   }
 }
+
+/**
+ * Whether the member can press the control: its box lies whole inside the window and
+ * the element on top at its centre is the control or inside it. Waits for it to settle.
+ */
+export async function isPressable(target: Locator): Promise<boolean> {
+  const page = target.page();
+  const box = await settledBoxOf(target);
+  const size = page.viewportSize();
+  if (size === null) return false;
+  const { width, height } = size;
+  if (box.y < 0 || box.x < 0 || box.y + box.height > height + 0.5 || box.x + box.width > width + 0.5) return false;
+  return target.evaluate(
+    (el, [x, y]) => {
+      const top = document.elementFromPoint(x, y);
+      return top !== null && (el === top || el.contains(top));
+    },
+    [box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+}
+
+/** The box of the screen in front of the navigator (a pushed screen's own root view). */
+export async function frontScreenBox(page: Page) {
+  return settledBoxOf(page.getByTestId('navigator-scene-front').locator(':scope > *').first());
+}
