@@ -27,10 +27,7 @@ export function PutInCartView({ navigator, url }: ScreenProps) {
   };
 
   return (
-    <View
-      style={[styles.screen, styles.fillScene, { width: layoutMetrics.deviceWidth }]}
-      testID="putInCart"
-    >
+    <View style={[styles.screen, styles.fillScene, { width: layoutMetrics.deviceWidth }]} testID="putInCart">
       <ModalHeader
         onClose={() => {
           navigator.jumpBack();
