@@ -91,3 +91,32 @@ test('on iOS the mail-link profile form shows its submit button', async ({ page,
   await expect(page.getByText('生年月、性別を登録')).toBeVisible();
   await expectInside(page, page.getByLabel('confirm'));
 });
+
+/** Whether the mark (which lets touches through) would be the element on top at its centre. */
+async function isOnTop(mark: Locator): Promise<boolean> {
+  await mark.evaluate((el) => {
+    // the platform marks touch-through views with an important rule
+    (el as HTMLElement).style.setProperty('pointer-events', 'auto', 'important');
+  });
+  return isPressable(mark);
+}
+
+for (const [branch, query] of branches.slice(0, 2)) {
+  test(`${branch}: the small map's centre mark is drawn over the map on the position search and the shop detail`, async ({
+    page,
+    request,
+  }) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 35.6905, longitude: 139.7005 });
+    await seedLogin(page, await issueCard(request));
+    await page.goto(`/?devClient=${clientName('fit-map')}${query}&shortcut=${encodeURIComponent('店舗検索')}`);
+    await page.getByLabel('search_by_location').click();
+    const shops = page.getByTestId('page-ShopSearch');
+    await expect(shops.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    expect(await isOnTop(shops.getByTestId('map_centre_mark'))).toBe(true);
+    await shops.getByLabel('shop_item_0').click();
+    const detail = page.getByTestId('page-ShopDetail');
+    await expect(detail.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    expect(await isOnTop(detail.getByTestId('map_centre_mark'))).toBe(true);
+  });
+}
