@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { clientName, frontScreenBox, isPressable, issueCard, linked, postToPage, seedLogin } from './support';
+import {
+  clientName,
+  frontScreenBox,
+  isPressable,
+  issueCard,
+  linked,
+  postToPage,
+  seedLogin,
+  settledBoxOf,
+} from './support';
 
 // Every pushed screen inside the window on both branches: the screen's box ends within
 // the window, and its last control lies whole inside it with nothing drawn over its centre.
@@ -120,3 +129,20 @@ for (const [branch, query] of branches.slice(0, 2)) {
     expect(await isOnTop(detail.getByTestId('map_centre_mark'))).toBe(true);
   });
 }
+
+test('an item row keeps its price off the screen edge and gives 商品コード three tenths of its text column', async ({
+  page,
+}) => {
+  await seedLogin(page, linked);
+  await page.goto(`/?devClient=${clientName('fit-row')}`);
+  await page.getByLabel('product_seach_ft').click();
+  const search = page.getByTestId('screen-SearchView');
+  await search.getByTestId('Choose_search_detail').click();
+  const row = page.getByTestId('page-ProductList').getByTestId('item_list_0');
+  await expect(row).toBeVisible();
+  const width = page.viewportSize()?.width ?? 0;
+  const tax = await settledBoxOf(row.getByTestId('priceLine').getByText('(税込)'));
+  expect(tax.x + tax.width).toBeLessThanOrEqual(width - 8);
+  const label = await row.getByTestId('codeLabel').boundingBox();
+  expect(label?.width).toBeCloseTo((width - 130) * 0.3, 0);
+});
