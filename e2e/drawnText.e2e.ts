@@ -149,3 +149,20 @@ test('a face whose files fail once is asked for again and the text is drawn in i
   await expect.poll(() => textsInForeignFaces(page), { timeout: 10_000 }).toEqual([]);
   expect(failed.size).toBeGreaterThan(0);
 });
+
+test('the store pages in the web views draw their texts, buttons and inputs in the bundled face', async ({
+  page,
+  request,
+}) => {
+  await seedLogin(page, await issueCard(request));
+  await page.goto(`/?devClient=${clientName('faces-store')}`);
+  await page.getByLabel('open_cart_view').click();
+  await page.getByText('新規会員登録').click();
+  const register = page.locator('iframe').last().contentFrame();
+  await expect(register.locator('input[type=submit]')).toBeVisible();
+  await expectShippedFaces(page, 'registration page');
+  await page.getByLabel('header_close').click();
+  await page.getByText('オンラインストア会員の方').click();
+  await expect(page.locator('iframe').last().contentFrame().locator('input').first()).toBeVisible();
+  await expectShippedFaces(page, 'account link page');
+});
