@@ -67,6 +67,8 @@ for (const os of ['android', 'ios'] as const) {
       await expect(page.getByTestId('page-ListShopSearchType')).toBeVisible();
       await expectShippedFaces(page, 'shop search entry');
       await page.getByLabel('search_input').click();
+      await expect(page.getByLabel('search_input_text')).toBeVisible();
+      await expectShippedFaces(page, 'shop keyword screen before typing');
       await page.getByLabel('search_input_text').fill('渋谷');
       await expect(page.getByLabel('shop_item_0')).toContainText('渋谷センター街店', { timeout: 10_000 });
       await expectShippedFaces(page, 'shop keyword search');
@@ -114,8 +116,8 @@ test('the renewal overlay shown before the first screen is drawn in the bundled 
   const card = await issueCard(request);
   expect((await request.post('/api/dev/new_card', { data: { card_no: card.card_no } })).status()).toBe(200);
   const client = clientName('faces-renew');
-  // answered late, so the overlay stays while its faces arrive
-  await request.post('/dev/faults', { data: { path: 'auth/update_card', delayMs: 3000, client } });
+  // answered late, so the overlay can be seen
+  await request.post('/dev/faults', { data: { path: 'auth/update_card', delayMs: 800, client } });
   await seedLogin(page, card, true);
   await page.goto(`/?devClient=${client}`);
   await expect(page.getByTestId('loadingModal')).toContainText('会員登録処理中');
