@@ -32,7 +32,9 @@ async function expectInside(page: Page, last: Locator) {
 
 for (const [branch, query] of branches) {
   test.describe(branch, () => {
-    test('the product search and its condition chooser show their bottom buttons', async ({ page }) => {
+    test('the product search, its condition chooser and the price-card screens show their bottom controls', async ({
+      page,
+    }) => {
       await seedLogin(page, linked);
       await page.goto(`/?devClient=${clientName('fit-search')}${query}`);
       await page.getByLabel('product_seach_ft').click();
@@ -43,6 +45,15 @@ for (const [branch, query] of branches) {
       const chooser = page.getByTestId('detailChoose');
       await expect(chooser).toBeVisible();
       await expectInside(page, chooser.getByTestId('choose_detail_tab'));
+      // the price-card scan from a fresh start
+      await page.goto(`/?devClient=${clientName('fit-scan')}${query}`);
+      await page.getByLabel('product_seach_ft').click();
+      await search.getByTestId('seach_item_scanbar').click();
+      const scanner = page.getByTestId('screen-ScanBarcode');
+      await expectInside(page, scanner.getByTestId('input_barcode'));
+      await scanner.getByTestId('input_barcode').click();
+      await expect(page.getByTestId('barcodeResult')).toBeVisible();
+      await expectInside(page, page.getByTestId('barcodeResult').getByTestId('back_space'));
     });
 
     test('the cart screens of a store member and of a card member fit the window', async ({ page, request }) => {
