@@ -157,3 +157,23 @@ test('an item row keeps its price off the screen edge and gives 商品コード 
   const label = await row.getByTestId('codeLabel').boundingBox();
   expect(label?.width).toBeCloseTo((width - 130) * 0.3, 0);
 });
+
+for (const [branch, query] of branches) {
+  test(`${branch}: the shop search's pushed screens and the full map fit the window`, async ({ page, request }) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 35.6905, longitude: 139.7005 });
+    await seedLogin(page, await issueCard(request));
+    await page.goto(`/?devClient=${clientName('fit-shops')}${query}&shortcut=${encodeURIComponent('店舗検索')}`);
+    await page.getByLabel('search_by_type').click();
+    await page.getByLabel('search_type_tab_0').click();
+    await page.getByLabel('sub_search_type_tab_0').click();
+    await page.getByLabel('choose_type').click();
+    await expectInside(page, page.getByLabel('go_to_search'));
+
+    await page.goto(`/?devClient=${clientName('fit-fullmap')}${query}&shortcut=${encodeURIComponent('店舗検索')}`);
+    await page.getByLabel('search_by_location').click();
+    await page.getByLabel('shop_search_map').click();
+    await expect(page.getByTestId('full_map')).toBeVisible();
+    await expectInside(page, page.getByLabel('my_location'));
+  });
+}
