@@ -45,6 +45,14 @@ for (const os of ['android', 'ios'] as const) {
       await expect(page.getByTestId('page-News')).toBeVisible();
       await expectShippedFaces(page, 'news');
 
+      await page.getByLabel('open_main_menu').click();
+      await expect(page.getByTestId('control_panel').getByText('店舗検索', { exact: true })).toBeVisible();
+      await expectShippedFaces(page, 'side menu');
+      await page.getByTestId('control_panel').getByText('店舗検索', { exact: true }).click();
+      await expect(page.getByTestId('page-ListShopSearchType')).toBeVisible();
+      await page.getByRole('tab', { name: 'news_ft' }).click();
+      await expect(page.getByTestId('page-News')).toBeVisible();
+
       await page.getByLabel('product_seach_ft').click();
       const search = page.getByTestId('screen-SearchView');
       await expect(search.getByTestId('search_detail_row_0')).toBeVisible();
@@ -111,6 +119,14 @@ for (const os of ['android', 'ios'] as const) {
     });
   });
 }
+
+test('the first-run screen a new member meets is drawn in the bundled face', async ({ page }) => {
+  for (const os of ['android', 'ios']) {
+    await page.goto(`/?os=${os}&devClient=${clientName('faces-first')}`);
+    await expect(page.getByTestId('Birthday')).toBeVisible();
+    await expectShippedFaces(page, `first run on ${os}`);
+  }
+});
 
 test('the renewal overlay shown before the first screen is drawn in the bundled face', async ({ page, request }) => {
   const card = await issueCard(request);
