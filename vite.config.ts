@@ -1,8 +1,11 @@
+import { fileURLToPath } from 'node:url';
+
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-// Web builds resolve react-native to react-native-web and prefer .web.* files,
-// so platform-specific modules can ship a browser variant beside the native one.
+// Web builds resolve react-native to react-native-web (through src/platform/text, whose
+// texts and inputs start from the bundled face) and prefer .web.* files, so
+// platform-specific modules can ship a browser variant beside the native one.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 export default defineConfig({
@@ -13,7 +16,7 @@ export default defineConfig({
     global: 'globalThis',
   },
   resolve: {
-    alias: { 'react-native': 'react-native-web' },
+    alias: { 'react-native': fileURLToPath(new URL('./src/platform/text/reactNative.ts', import.meta.url)) },
     extensions,
     mainFields: ['module', 'browser', 'main'],
   },

@@ -194,3 +194,86 @@ export async function settledScreen(page: Page, screen?: Locator) {
   if (screen) await expect(screen.first()).toBeVisible();
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
 }
+
+/** Hiragana, katakana, kanji and full-width forms: the texts a bare machine draws as boxes. */
+const japaneseText = /[\u3000-\u30ff\u3400-\u9fff\uff00-\uffef]/;
+/** The faces the app ships (platform names as Chromium reports them). */
+export const shippedFaces = ['Noto Sans JP', 'Khand'];
+
+type DomNode = {
+  nodeId: number;
+  nodeType: number;
+  nodeName: string;
+  nodeValue: string;
+  children?: DomNode[];
+  shadowRoots?: DomNode[];
+  contentDocument?: DomNode;
+};
+
+/**
+ * The Japanese texts on the page (its frames and inputs too) that Chromium drew, even
+ * in part, with a face the app does not ship: on a machine without a Japanese system
+ * face those are glyph boxes. Waits for the faces in flight first.
+ */
+export async function textsInForeignFaces(page: Page): Promise<Array<{ text: string; faces: string[] }>> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: DomNode };
+    const holders: Array<{ nodeId: number; text: string }> = [];
+    const walk = (node: DomNode) => {
+      const kids = [...(node.children ?? []), ...(node.shadowRoots ?? [])];
+      if (node.nodeType === 1 && node.nodeName !== 'SCRIPT' && node.nodeName !== 'STYLE') {
+        const text = kids
+          .filter((k) => k.nodeType === 3)
+          .map((k) => k.nodeValue)
+          .join('');
+        if (japaneseText.test(text)) holders.push({ nodeId: node.nodeId, text: text.trim() });
+      }
+      for (const k of kids) walk(k);
+      if (node.contentDocument) walk(node.contentDocument);
+    };
+    walk(root);
+    const foreign: Array<{ text: string; faces: string[] }> = [];
+    for (const { nodeId, text } of holders) {
+      let fonts: Array<{ familyName: string }>;
+      try {
+        ({ fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId }));
+      } catch {
+        continue; // the node left the page since the walk: it draws nothing any more
+      }
+      const faces = fonts.map((f) => f.familyName);
+      if (faces.some((f) => !shippedFaces.some((s) => f.startsWith(s)))) foreign.push({ text, faces });
+    }
+    return foreign;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Whether the member can press the control: its box lies whole inside the window and
+ * the element on top at its centre is the control or inside it. Waits for it to settle.
+ */
+export async function isPressable(target: Locator): Promise<boolean> {
+  const page = target.page();
+  const box = await settledBoxOf(target);
+  const size = page.viewportSize();
+  if (size === null) return false;
+  const { width, height } = size;
+  if (box.y < 0 || box.x < 0 || box.y + box.height > height + 0.5 || box.x + box.width > width + 0.5) return false;
+  return target.evaluate(
+    (el, [x, y]) => {
+      const top = document.elementFromPoint(x, y);
+      return top !== null && (el === top || el.contains(top));
+    },
+    [box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+}
+
+/** The box of the screen in front of the navigator (a pushed screen's own root view). */
+export async function frontScreenBox(page: Page) {
+  return settledBoxOf(page.getByTestId('navigator-scene-front').locator(':scope > *').first());
+}

@@ -25,7 +25,8 @@ function page(title: string, body: string): string {
 <title>${escapeHtml(title)}</title>
 <link rel="stylesheet" href="/store/fonts/400.css">
 <style>
-body{font-family:'Noto Sans JP',sans-serif;margin:0;padding:16px;color:#222;font-size:14px}
+*{font-family:'Noto Sans JP',sans-serif}
+body{margin:0;padding:16px;color:#222;font-size:14px}
 h1{font-size:18px;margin:0 0 12px}
 a,button{display:block;margin:10px 0;color:#32548C}
 button,input[type=submit]{padding:10px 14px;font-size:14px}

@@ -20,7 +20,7 @@ import { crashReportText, createApplicationRoads } from './applicationRoads';
 import type { AppRoute } from './appRoute';
 import { trackView } from './appUtils';
 import { crashReport, notificationListener } from './cloudServices';
-import { firstScreenKind, loadedFirstScreen, loadFirstScreen, loadWebFonts } from './firstScreens';
+import { firstScreenKind, loadedFirstScreen, loadFirstScreen } from './firstScreens';
 import { globalConfig } from './globalConfig';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { redirectPush } from './store/appActions';
@@ -160,12 +160,11 @@ export function Application({ store }: Props) {
 
   const firstScreen = loadedFirstScreen(firstScreenKind(login));
   const isShowingNavigator = ready && firstScreen !== undefined;
-  // Asked for in the commit that draws the first screen: the mark and the web faces follow its paint.
+  // Asked for in the commit that draws the first screen: the mark follows its paint.
   useLayoutEffect(() => {
     if (!isShowingNavigator) return;
     perfMarks.afterPaint(() => {
       perfMarks.mark('first-screen');
-      loadWebFonts();
     });
   }, [isShowingNavigator]);
 

@@ -45,12 +45,3 @@ export function loadFirstScreen(kind: FirstScreenKind): Promise<FirstScreen> {
   }
   return load;
 }
-
-/**
- * Brings in the web faces' rules once the first screen is up. Text shows in a stand-in
- * face until a face has loaded either way; laying out the first screen before hundreds
- * of per-range faces are declared is what saves the time. A failed load keeps the stand-in.
- */
-export function loadWebFonts(): void {
-  import('../shell/theme/webFonts').catch(() => undefined);
-}

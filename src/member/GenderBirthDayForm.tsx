@@ -25,7 +25,7 @@ export function GenderBirthDayForm({ navigator, event }: ScreenProps) {
   const [setDate, setSetDate] = useState(false);
 
   return (
-    <View style={[styles.screen, { width: layoutMetrics.deviceWidth, height: layoutMetrics.deviceHeight }]}>
+    <View style={[styles.screen, styles.fillScene, { width: layoutMetrics.deviceWidth }]}>
       <ModalHeader
         title="生年月、性別を登録"
         onClose={() => {
@@ -58,6 +58,8 @@ export function GenderBirthDayForm({ navigator, event }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  // a pushed screen takes the room its scene has below the status band, not the whole device height
+  fillScene: { flex: 1 },
   screen: { backgroundColor: 'white' },
   body: { flex: 1, overflow: 'hidden' },
   rule: { height: 1, backgroundColor: colors.grey },

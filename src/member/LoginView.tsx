@@ -89,12 +89,11 @@ export function LoginView({ navigator, title }: ScreenProps) {
     }
   };
 
-  const bodyHeight = layoutMetrics.deviceHeight - layoutMetrics.headerHeight - layoutMetrics.statusBarHeight;
   return (
-    <View style={[styles.screen, { width: layoutMetrics.deviceWidth, height: layoutMetrics.deviceHeight }]}>
+    <View style={[styles.screen, styles.fillScene, { width: layoutMetrics.deviceWidth }]}>
       <ModalHeader title={isDeviceChange ? deviceChangeTitle : 'オンライン連携の方'} onClose={close} />
       {url === undefined ? (
-        <View style={[styles.waiting, { height: bodyHeight }]}>
+        <View style={styles.waiting}>
           <ActivityIndicator testID="loginView-waiting" />
         </View>
       ) : (
@@ -102,7 +101,7 @@ export function LoginView({ navigator, title }: ScreenProps) {
           uri: url,
           urlBlockingPatterns: managedLinkPatterns(),
           onViewBlocked,
-          style: { width: layoutMetrics.deviceWidth, height: bodyHeight },
+          style: { width: layoutMetrics.deviceWidth, flex: 1 },
         })
       )}
     </View>
@@ -111,5 +110,6 @@ export function LoginView({ navigator, title }: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: 'white' },
-  waiting: { alignItems: 'center', justifyContent: 'center' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fillScene: { flex: 1 },
 });

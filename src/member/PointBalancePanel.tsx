@@ -110,22 +110,6 @@ export function PointBalancePanel({ navigator, onRefresh, point, refreshPoint }:
         setPanelHeight(e.nativeEvent.layout.height);
       }}
     >
-      <View style={styles.refreshArea}>
-        {showSpinner ? (
-          <View style={[styles.refreshButton, { justifyContent: isIPad ? 'flex-start' : 'center' }]}>
-            <ActivityIndicator size="small" color={colors.red} testID="point-spinner" />
-          </View>
-        ) : (
-          <Pressable
-            style={styles.refreshButton}
-            onPress={onRefresh}
-            accessibilityLabel="refresh_point"
-            testID="point-refresh"
-          >
-            <SvgIcon name="reload" width={22} height={22} fill={colors.black} />
-          </Pressable>
-        )}
-      </View>
       <View style={[styles.numberRow, { width: width - 32, height: sizes.numberRowHeight }]}>
         <AnimatedNumber
           value={point}
@@ -158,6 +142,23 @@ export function PointBalancePanel({ navigator, onRefresh, point, refreshPoint }:
           />
         ) : null}
       </Pressable>
+      {/* drawn after the rows it lies over, and before the cover that lies over it */}
+      <View style={styles.refreshArea}>
+        {showSpinner ? (
+          <View style={[styles.refreshButton, { justifyContent: isIPad ? 'flex-start' : 'center' }]}>
+            <ActivityIndicator size="small" color={colors.red} testID="point-spinner" />
+          </View>
+        ) : (
+          <Pressable
+            style={styles.refreshButton}
+            onPress={onRefresh}
+            accessibilityLabel="refresh_point"
+            testID="point-refresh"
+          >
+            <SvgIcon name="reload" width={22} height={22} fill={colors.black} />
+          </Pressable>
+        )}
+      </View>
       {skipInfoIOS ? (
         <View
           style={[styles.cover, { width, height: Math.max(0, panelHeight - sizes.bannerRowHeight) }]}
@@ -181,7 +182,9 @@ export function PointBalancePanel({ navigator, onRefresh, point, refreshPoint }:
 
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', backgroundColor: 'white' },
-  refreshArea: { alignSelf: 'stretch', alignItems: 'flex-end', paddingRight: 8, paddingTop: 8 },
+  // over the top right of the number row, not a line of its own: the rows under the panel
+  // (the point information buttons) then end above the footer on every screen height
+  refreshArea: { position: 'absolute', top: 0, right: 0, paddingRight: 8, paddingTop: 8 },
   refreshButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   ptColumn: { justifyContent: 'flex-end' },

@@ -67,12 +67,12 @@ export function RegisterView({ navigator }: ScreenProps) {
     }
   };
 
-  const { deviceWidth, deviceHeight, headerHeight, statusBarHeight } = layoutMetrics;
+  const { deviceWidth, headerHeight, statusBarHeight } = layoutMetrics;
   return (
     <KeyboardAvoidingView
       behavior="padding"
       keyboardVerticalOffset={statusBarHeight}
-      style={[styles.screen, { width: deviceWidth, height: deviceHeight }]}
+      style={[styles.screen, styles.fillScene, { width: deviceWidth }]}
     >
       <View style={[styles.header, { height: headerHeight, width: deviceWidth }]}>
         <Text style={[fontStyle.jp, styles.title, { fontSize: getFontPx(16) }]}>会員登録する</Text>
@@ -98,6 +98,8 @@ export function RegisterView({ navigator }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  // a pushed screen takes the room its scene has below the status band, not the whole device height
+  fillScene: { flex: 1 },
   screen: { backgroundColor: 'white' },
   header: {
     alignItems: 'center',

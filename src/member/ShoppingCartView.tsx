@@ -21,7 +21,7 @@ export function ShoppingCartView({ navigator }: ScreenProps) {
 
   const buttonWidth = layoutMetrics.deviceWidth * 0.8;
   return (
-    <View style={[styles.screen, { width: layoutMetrics.deviceWidth, height: layoutMetrics.deviceHeight }]}>
+    <View style={[styles.screen, styles.fillScene, { width: layoutMetrics.deviceWidth }]}>
       <ModalHeader
         onClose={() => {
           navigator.pop();
@@ -53,6 +53,8 @@ export function ShoppingCartView({ navigator }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  // a pushed screen takes the room its scene has below the status band, not the whole device height
+  fillScene: { flex: 1 },
   screen: { backgroundColor: 'white' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notice: { marginTop: 30, marginBottom: 20, textAlign: 'center' },

@@ -15,13 +15,13 @@ export function TermView({ navigator }: ScreenProps) {
   const gotoBirthday = () => {
     navigator.pop();
   };
-  const { deviceWidth, deviceHeight, headerHeight, statusBarHeight } = layoutMetrics;
+  const { deviceWidth } = layoutMetrics;
   return (
-    <View style={[styles.screen, { width: deviceWidth, height: deviceHeight }]}>
+    <View style={[styles.screen, styles.fillScene, { width: deviceWidth }]}>
       <ModalHeader title="利用規約" />
       {webView.renderPlain({
         uri: globalConfig.remoteConfigValue.ecbing_term_url ?? 'about:blank',
-        style: { width: deviceWidth, height: deviceHeight - headerHeight - statusBarHeight - bottomBarHeight },
+        style: { width: deviceWidth, flex: 1 },
       })}
       <View style={[styles.bottomBar, { width: deviceWidth }]}>
         <Pressable
@@ -38,6 +38,8 @@ export function TermView({ navigator }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  // a pushed screen takes the room its scene has below the status band, not the whole device height
+  fillScene: { flex: 1 },
   screen: { backgroundColor: 'transparent' },
   bottomBar: {
     height: bottomBarHeight,

@@ -171,7 +171,7 @@ export function BarcodeResult({ navigator }: ScreenProps) {
   );
 
   return (
-    <View style={[styles.screen, { width: w, height: h }]} testID="barcodeResult">
+    <View style={[styles.screen, styles.fillScene, { width: w }]} testID="barcodeResult">
       <ModalHeader
         title="商品番号"
         onClose={() => {
@@ -218,6 +218,8 @@ export function BarcodeResult({ navigator }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  // a pushed screen takes the room its scene has below the status band, not the whole device height
+  fillScene: { flex: 1 },
   screen: { backgroundColor: 'white' },
   section: { borderBottomWidth: 1, borderBottomColor: '#cccccc', paddingVertical: 16, alignItems: 'center' },
   guide: { marginBottom: 12 },

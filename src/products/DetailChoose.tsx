@@ -202,7 +202,7 @@ export function DetailChoose(props: ScreenProps) {
   const w = layoutMetrics.deviceWidth;
   const letterSize = (40 * w) / 320;
   return (
-    <View style={[styles.screen, { width: w, height: layoutMetrics.deviceHeight }]} testID="detailChoose">
+    <View style={[styles.screen, styles.fillScene, { width: w }]} testID="detailChoose">
       <ModalHeader
         title="商品検索"
         onBack={() => {
@@ -330,6 +330,8 @@ export function DetailChoose(props: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  // a pushed screen takes the room its scene has below the status band, not the whole device height
+  fillScene: { flex: 1 },
   screen: { backgroundColor: 'white' },
   fill: { flex: 1 },
   bold: { fontWeight: 'bold', color: 'black' },

@@ -90,10 +90,15 @@ export default function ItemListRow({ item, index, openItemDetail, remove }: Pro
           </Pressable>
         </View>
         <Text style={[fontStyle.jp, styles.bold, { fontSize: getFontPx(10) }]}>{item.name}</Text>
-        <Text style={[fontStyle.jp, { fontSize: getFontPx(10) }]}>
-          <Text style={styles.bold}>商品コード</Text>
-          {`:  ${productCode(item.id)}`}
-        </Text>
+        <View style={styles.codeLine}>
+          <Text
+            style={[fontStyle.jp, styles.bold, { fontSize: getFontPx(10), width: textWidth * 0.3 }]}
+            testID="codeLabel"
+          >
+            商品コード
+          </Text>
+          <Text style={[fontStyle.jp, { fontSize: getFontPx(10) }]}>{`:  ${productCode(item.id)}`}</Text>
+        </View>
         <Text style={[fontStyle.jp, { fontSize: getFontPx(10) }]}>
           <Text style={styles.bold}>カラー</Text>
           {`:  ${hasColors(item) ? getItemColor(item) : ''}`}
@@ -140,6 +145,8 @@ const styles = StyleSheet.create({
   gender: { fontWeight: 'bold', color: 'black', textAlign: 'center' },
   heart: { width: 50, height: 40, alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: 'bold', color: 'black' },
-  listPrice: { color: 'grey', textAlign: 'right', textDecorationLine: 'line-through' },
-  priceLine: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
+  codeLine: { flexDirection: 'row' },
+  // the text column reaches the screen's edge: the right-aligned lines keep off it
+  listPrice: { color: 'grey', textAlign: 'right', textDecorationLine: 'line-through', paddingRight: 10 },
+  priceLine: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', paddingRight: 10 },
 });

@@ -27,10 +27,7 @@ export function PutInCartView({ navigator, url }: ScreenProps) {
   };
 
   return (
-    <View
-      style={[styles.screen, { width: layoutMetrics.deviceWidth, height: layoutMetrics.deviceHeight }]}
-      testID="putInCart"
-    >
+    <View style={[styles.screen, styles.fillScene, { width: layoutMetrics.deviceWidth }]} testID="putInCart">
       <ModalHeader
         onClose={() => {
           navigator.jumpBack();
@@ -40,13 +37,11 @@ export function PutInCartView({ navigator, url }: ScreenProps) {
         uri: typeof url === 'string' ? url : 'about:blank',
         urlBlockingPatterns: managedLinkPatterns(),
         onViewBlocked,
-        style: {
-          width: layoutMetrics.deviceWidth,
-          height: layoutMetrics.deviceHeight - layoutMetrics.headerHeight - layoutMetrics.statusBarHeight,
-        },
+        // the rest of the screen under its header, whatever the status band leaves
+        style: { width: layoutMetrics.deviceWidth, flex: 1 },
       })}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { backgroundColor: 'white' } });
+const styles = StyleSheet.create({ screen: { backgroundColor: 'white' }, fillScene: { flex: 1 } });

@@ -148,7 +148,7 @@ export function ScanBarcode({ navigator }: ScreenProps) {
   const isIPad = device.getModel().includes('iPad');
   const isCameraLive = isPermitted && appStateMark === 'active' && isScannerEnabled;
   return (
-    <View style={[styles.screen, { width: w, height: h }]} testID="screen-ScanBarcode">
+    <View style={[styles.screen, styles.fillScene, { width: w }]} testID="screen-ScanBarcode">
       <ModalHeader title="店舗の商品をスキャン" onClose={back} />
       <View style={[styles.camera, { width: w, height: (isIPad ? 0.33 : 0.35) * h }]}>
         {isCameraLive ? (
@@ -218,6 +218,8 @@ function backHandlerPress(store: AppStore, navigator: AppNavigator): void {
 }
 
 const styles = StyleSheet.create({
+  // a pushed screen takes the room its scene has below the status band, not the whole device height
+  fillScene: { flex: 1 },
   screen: { backgroundColor: 'white' },
   camera: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'black', overflow: 'hidden' },
   black: { flex: 1, backgroundColor: 'black' },

@@ -117,7 +117,7 @@ export function SearchView({ navigator, headerTitle }: ScreenProps) {
   const w = layoutMetrics.deviceWidth;
   const h = layoutMetrics.deviceHeight;
   return (
-    <View style={[styles.screen, { width: w, height: h }]} testID="screen-SearchView">
+    <View style={[styles.screen, styles.fillScene, { width: w }]} testID="screen-SearchView">
       <ModalHeader title={typeof headerTitle === 'string' ? headerTitle : '商品検索'} onClose={back} />
       <KeywordSearchBox
         openSearchByKeyword={() => {
@@ -148,6 +148,8 @@ export function SearchView({ navigator, headerTitle }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  // a pushed screen takes the room its scene has below the status band, not the whole device height
+  fillScene: { flex: 1 },
   screen: { backgroundColor: 'white' },
   fill: { flex: 1 },
   scanBand: { borderBottomWidth: 1, borderBottomColor: '#e1e1e1', padding: 10 },

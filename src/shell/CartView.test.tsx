@@ -26,7 +26,8 @@ describe('CartView', () => {
   it('shows the cart under a header titled カート, in the area below the header', () => {
     const { views } = openCart();
     expect(screen.getByText('カート')).toBeInTheDocument();
-    expect(views.lastBlocking()).toMatchObject({ uri: cartUrl, style: { width: 390, height: 844 - 64 - 24 } });
+    // the whole rest of the screen: the journeys check it ends inside the window on each branch
+    expect(views.lastBlocking()).toMatchObject({ uri: cartUrl, style: { width: 390, flex: 1 } });
     expect(views.lastBlocking()?.urlBlockingPatterns).toHaveLength(17);
   });
 

@@ -43,21 +43,21 @@ export function CartView({ navigator, url }: Props) {
   };
 
   return (
-    <View style={[styles.screen, { width: layoutMetrics.deviceWidth, height: layoutMetrics.deviceHeight }]}>
+    <View style={[styles.screen, styles.fillScene, { width: layoutMetrics.deviceWidth }]}>
       <ModalHeader title="カート" onClose={close} />
       {webView.renderBlocking({
         uri: url,
         urlBlockingPatterns: managedLinkPatterns(),
         onViewBlocked,
-        style: {
-          width: layoutMetrics.deviceWidth,
-          height: layoutMetrics.deviceHeight - layoutMetrics.headerHeight - layoutMetrics.statusBarHeight,
-        },
+        // the rest of the screen under its header, whatever the status band leaves
+        style: { width: layoutMetrics.deviceWidth, flex: 1 },
       })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // a pushed screen takes the room its scene has below the status band, not the whole device height
+  fillScene: { flex: 1 },
   screen: { backgroundColor: 'transparent' },
 });

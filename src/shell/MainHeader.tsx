@@ -106,7 +106,7 @@ export function MainHeader({ navigator, openMenu, openFavorite }: Props) {
       >
         <SvgIcon name={hasFavorites ? 'heart_bottun_on' : 'heart'} width={22} height={20} fill={colors.orange} />
       </Pressable>
-      <View style={styles.bottomLine} />
+      <View style={styles.bottomLine} testID="main_header_line" />
     </View>
   );
 }
@@ -115,9 +115,9 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: colors.black },
   menu: { width: 60, alignItems: 'center', justifyContent: 'center' },
   titleArea: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: 'white' },
+  title: { color: 'white', fontWeight: 'bold' },
   cartSlot: { width: 30, alignItems: 'center', justifyContent: 'center' },
   cart: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
   favorite: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  bottomLine: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 1, backgroundColor: colors.orange },
+  bottomLine: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, backgroundColor: colors.orange },
 });

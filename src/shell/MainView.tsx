@@ -203,13 +203,14 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   backButton: {
     position: 'absolute',
-    left: 10,
+    left: 15,
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    // the dark circle at half opacity; the arrow and the text over it stay whole white
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { color: 'white' },
+  backText: { color: 'white', fontWeight: 'bold' },
 });

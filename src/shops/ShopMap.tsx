@@ -58,9 +58,11 @@ export function ShopMap({ region, hackheight, itemDetail }: Props) {
 
   return (
     <View style={{ width: layoutMetrics.deviceWidth, height: hackheight }}>
-      {map}
+      {/* the map's own layers stack inside this box, so the centre mark stays over them */}
+      <View style={styles.mapLayers}>{map}</View>
       <View
         pointerEvents="none"
+        testID="map_centre_mark"
         style={[styles.cross, { left: (layoutMetrics.deviceWidth - 20) / 2, top: (hackheight - 20) / 2 - 2 }]}
       >
         <Text style={styles.crossText}>+</Text>
@@ -70,6 +72,7 @@ export function ShopMap({ region, hackheight, itemDetail }: Props) {
 }
 
 const styles = StyleSheet.create({
-  cross: { position: 'absolute', width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  mapLayers: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 0 },
+  cross: { position: 'absolute', zIndex: 1, width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   crossText: { fontSize: 36, lineHeight: 36, color: '#000000' },
 });

@@ -1,19 +1,12 @@
 import { device } from '../../platform/device';
 import { emulatedOs } from '../../platform/os';
+import { jpFamily, numberFamily } from '../../platform/text/faces';
 
 export type FontStyle = {
   readonly fontFamily: string;
   readonly fontWeight?: '300' | '500';
   readonly color?: string;
 };
-
-// The phone faces come first; the bundled web faces stand in for them in the browser
-// (the light weight of Noto Sans JP, Khand at medium weight).
-const jpFamily = {
-  ios: "HiraKakuProN-W3, 'Noto Sans JP', sans-serif",
-  android: "NotoSansJP-Light, 'Noto Sans JP', sans-serif",
-} as const;
-const numberFamily = "Khand-Medium, 'Khand', sans-serif";
 
 function jp(): FontStyle {
   return { fontFamily: jpFamily[emulatedOs.os()], fontWeight: '300', color: '#000000' };

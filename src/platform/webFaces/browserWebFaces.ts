@@ -1,0 +1,83 @@
+import { timers } from '../timers';
+import { watchFaceFailures } from './faceRetry';
+import type { FaceDescriptors, WebFaces } from './types';
+
+const bare = (family: string) => family.trim().replace(/^["']|["']$/g, '');
+const squeeze = (text: string) => text.replace(/\s+/g, '').toUpperCase();
+
+function describe(face: FontFace): FaceDescriptors {
+  return { family: bare(face.family), weight: face.weight, style: face.style, unicodeRange: face.unicodeRange };
+}
+
+function fontFaceRules(): CSSFontFaceRule[] {
+  const rules: CSSFontFaceRule[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    let list: CSSRuleList;
+    try {
+      list = sheet.cssRules;
+    } catch {
+      continue; // another origin's sheet keeps its rules to itself
+    }
+    for (const rule of Array.from(list)) if (rule instanceof CSSFontFaceRule) rules.push(rule);
+  }
+  return rules;
+}
+
+function matches(rule: CSSFontFaceRule, face: FaceDescriptors): boolean {
+  const s = rule.style;
+  return (
+    bare(s.getPropertyValue('font-family')) === face.family &&
+    (s.getPropertyValue('font-weight') || '400') === (face.weight === 'normal' ? '400' : face.weight) &&
+    (s.getPropertyValue('font-style') || 'normal') === face.style &&
+    squeeze(s.getPropertyValue('unicode-range') || 'U+0-10FFFF') === squeeze(face.unicodeRange)
+  );
+}
+
+/** "url(a) format(x), url(b) format(y)" as its entries. */
+export function splitSources(src: string): string[] {
+  return src
+    .split(/,\s*(?=url\(|local\()/)
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}
+
+export function createBrowserWebFaces(): WebFaces {
+  return {
+    watchFailures: () => {
+      if (typeof FontFace === 'undefined' || !('fonts' in document)) return () => undefined;
+      const ours = new WeakSet<FontFace>();
+      return watchFaceFailures({
+        onFailure: (listener) => {
+          const onError = (event: FontFaceSetLoadEvent) => {
+            listener(event.fontfaces.filter((f) => !ours.has(f)).map(describe));
+          };
+          document.fonts.addEventListener('loadingerror', onError);
+          return () => {
+            document.fonts.removeEventListener('loadingerror', onError);
+          };
+        },
+        sourcesOf: (face) => {
+          const rule = fontFaceRules().find((r) => matches(r, face));
+          return rule === undefined ? [] : splitSources(rule.style.getPropertyValue('src'));
+        },
+        addFace: async (face, sources) => {
+          const added = new FontFace(face.family, sources.join(', '), {
+            weight: face.weight,
+            style: face.style,
+            unicodeRange: face.unicodeRange,
+            display: 'swap',
+          });
+          ours.add(added);
+          document.fonts.add(added);
+          try {
+            await added.load();
+          } catch (error) {
+            document.fonts.delete(added);
+            throw error;
+          }
+        },
+        setTimeout: (callback, ms) => timers.setTimeout(callback, ms),
+      });
+    },
+  };
+}

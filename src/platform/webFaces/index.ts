@@ -1,0 +1,6 @@
+import { defineService } from '../service';
+import { createBrowserWebFaces } from './browserWebFaces';
+import type { WebFaces } from './types';
+
+export type { FaceDescriptors, WebFaces } from './types';
+export const webFaces = defineService<WebFaces>('webFaces', createBrowserWebFaces);
