@@ -40,14 +40,16 @@ test.describe("the drawer's left-edge strip", () => {
     await expectOnTop(panel.getByText('店舗検索', { exact: true }));
   });
 
-  test('lets a tap at x=13 reach the floating back button', async ({ page }) => {
+  test('lets a tap where the strip covers the floating back button reach it', async ({ page }) => {
     await startSettled(page, 'edge-back');
     await tab(page, 'product_seach_ft').click();
     await page.getByTestId('screen-SearchView').getByTestId('Choose_search_detail').click();
     await page.getByTestId('page-ProductList').getByTestId('item_list_0').click();
     await expectOnTop(page.getByTestId('page-ItemDetail'));
-    const { y } = await centreOf(page, 'backButton');
-    await page.touchscreen.tap(13, y);
+    const back = await settledBoxOf(page.getByLabel('backButton'));
+    // the button starts 15 points in: tap where it and the 16-point strip overlap
+    expect(back.x).toBeLessThan(16);
+    await page.touchscreen.tap((back.x + 16) / 2, back.y + back.height / 2);
     await expectOnTop(page.getByTestId('page-ProductList'));
     await expect(page.getByTestId('page-ItemDetail')).toHaveCount(0);
   });
