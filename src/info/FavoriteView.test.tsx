@@ -154,7 +154,7 @@ describe('FavoriteView', () => {
     { name: 'with the address, hours and phone as records', odd: { address: {}, timework: [], tel: { n: 1 } } },
     { name: 'with a building as a number', odd: { buildingName: 3, buildingUrl: 4 } },
   ])('draws a favourite shop $name beside the others', async ({ odd }) => {
-    setUp([], [{ ...shop(1), ...odd } as ShopRecord, shop(2)]);
+    setUp([], [{ ...shop(1), ...odd }, shop(2)]);
     await flush();
     const rows = screen.getAllByTestId('favorite-shop-row');
     expect(rows.map((r) => within(r).getByText(/^店/).textContent)).toEqual(['店1', '店2']);
