@@ -63,7 +63,13 @@ async function zxingDecoder(): Promise<FrameDecoder> {
 
 let loading: Promise<FrameDecoder> | null = null;
 
+/** The decoder, fetched once; a failed fetch (offline) is forgotten so the next camera asks again. */
 export function loadDecoder(): Promise<FrameDecoder> {
-  loading ??= nativeDecoder().then((native) => native ?? zxingDecoder());
+  if (loading === null) {
+    loading = nativeDecoder().then((native) => native ?? zxingDecoder());
+    loading.catch(() => {
+      loading = null;
+    });
+  }
   return loading;
 }
