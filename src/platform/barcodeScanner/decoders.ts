@@ -2,6 +2,8 @@
 
 import type { DecodeHintType } from '@zxing/library';
 
+import { retryableImport } from '../chunks';
+
 /** Reads one EAN-13 code from a frame, or none. */
 export type FrameDecoder = (video: HTMLVideoElement) => Promise<string | null>;
 
@@ -36,8 +38,10 @@ function toLuminance(image: ImageData): Uint8ClampedArray {
   return grey;
 }
 
+const importZxing = retryableImport(() => import('@zxing/library'));
+
 async function zxingDecoder(): Promise<FrameDecoder> {
-  const zx = await import('@zxing/library');
+  const zx = await importZxing();
   const reader = new zx.EAN13Reader();
   const hints = new Map<DecodeHintType, unknown>([[zx.DecodeHintType.TRY_HARDER, true]]);
   const canvas = document.createElement('canvas');

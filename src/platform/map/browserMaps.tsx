@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { retryableImport } from '../chunks';
 import type { Maps, MapViewProps } from './types';
 
 // The map library is loaded with the first map, so it stays out of the first screen's
@@ -12,10 +13,11 @@ type MapComponent = ComponentType<MapViewProps>;
 
 let loaded: MapComponent | null = null;
 let loading: Promise<MapComponent> | null = null;
+const importMapView = retryableImport(() => import('./LeafletMapView'));
 
 function loadMapView(): Promise<MapComponent> {
   if (loading === null) {
-    loading = import('./LeafletMapView').then((m) => {
+    loading = importMapView().then((m) => {
       loaded = m.default;
       return m.default;
     });
