@@ -89,7 +89,9 @@ export default function ItemListRow({ item, index, openItemDetail, remove }: Pro
             )}
           </Pressable>
         </View>
-        <Text style={[fontStyle.jp, styles.bold, { fontSize: getFontPx(10) }]}>{item.name}</Text>
+        <Text style={[fontStyle.jp, styles.bold, { fontSize: getFontPx(10) }]}>
+          {typeof item.name === 'string' ? item.name : ''}
+        </Text>
         <Text style={[fontStyle.jp, { fontSize: getFontPx(10) }]}>
           <Text style={styles.bold}>商品コード</Text>
           {`:  ${productCode(item.id)}`}
