@@ -89,11 +89,18 @@ test('a broken coupon list keeps the stored copy on view and in storage', async 
   const good = await storedCopy();
 
   await answerOnce(request, client, 'coupon/super_new_list', [{ id: 'cp-x', title: 'unexpected' }]);
+  // The member home may ask for the list as it starts: its alert is answered wherever it comes.
+  const alert = page.getByRole('alertdialog');
+  const alerted: string[] = [];
+  await page.addLocatorHandler(alert, async () => {
+    alerted.push(await alert.innerText());
+    await alert.getByText('OK', { exact: true }).click();
+  });
   await page.reload();
   await expect(page.getByTestId('main_view')).toBeVisible();
   await page.getByRole('tab', { name: 'coupon_ft' }).click();
-  await confirmSchemaAlert(page);
   await expect(winterCoupon(page)).toBeVisible();
+  await expect.poll(() => alerted).toEqual([expect.stringContaining(SCHEMA_ERROR)]);
   await expect(page.getByText('unexpected')).toHaveCount(0);
   expect(await storedCopy()).toBe(good);
 });
