@@ -134,3 +134,18 @@ test('a broken area list shows the unreadable-answer alert instead of a blank pa
   await page.getByLabel('search_by_city').click();
   await confirmSchemaAlert(page);
 });
+
+test('a favourite mark the server did not answer leaves the heart off', async ({ page, request }) => {
+  const { login, client } = await start(page, request, 'checked-fav-shop', `&shortcut=${encodeURIComponent('店舗検索')}`);
+  await page.getByLabel('search_input').click();
+  await page.getByLabel('search_input_text').fill('池袋');
+  await page.getByLabel('shop_item_0').click({ timeout: 10_000 });
+  const heart = page.getByTestId('page-ShopDetail').getByLabel('shop_favorite');
+  await expect(heart).toHaveAttribute('aria-checked', 'false');
+  await answerOnce(request, client, 'favorite/shop', 'schema-break');
+  await heart.click();
+  await confirmSchemaAlert(page);
+  await expect(heart).toHaveAttribute('aria-checked', 'false');
+  const res = await request.post('/api/favorite/list_shop', { headers: basic(login), data: { id: -1, limit: 50 } });
+  expect(await res.json()).toEqual([]);
+});
