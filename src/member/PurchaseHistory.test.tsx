@@ -49,7 +49,7 @@ describe('PurchaseHistory with odd item fields', () => {
   it.each(recordVariants(shortIdEntry.item, ['images', 'colorChoose']))(
     'a purchase whose item has $name is drawn',
     async ({ record }) => {
-      setUp({ items: [{ ...shortIdEntry, item: record }] as PurchasePageRecord['items'] });
+      setUp({ items: [{ ...shortIdEntry, item: record }] as unknown as PurchasePageRecord['items'] });
       await flush();
       expect(screen.getByText('ランニングシューズ')).toBeInTheDocument();
     },
