@@ -71,3 +71,13 @@ test('the QR generator offline: the offline alert over the QR screen, and the ne
   await page.getByTestId('couponQrButton').click();
   await expect(page.locator('[data-testid="couponQrCode"] svg')).toBeVisible();
 });
+
+test('the first-run screen offline at start: it comes as soon as its code can be fetched', async ({ page }) => {
+  const restore = await cutChunk(page, 'Birthday');
+  const asked = page.waitForRequest(/\/assets\/Birthday-/);
+  await page.goto(`/?devClient=${clientName('first-chunk')}`);
+  await asked;
+  await expect(page.getByTestId('Birthday')).toHaveCount(0);
+  await restore();
+  await expect(page.getByTestId('Birthday')).toBeVisible();
+});
