@@ -4,8 +4,15 @@ import type {
   PointHistoryRecord,
   PurchasePageBody,
   PurchasePageRecord,
+  UserDataAnswer,
 } from './accountSchemas';
-import { validateAccount, validatePointHistory } from './accountSchemas';
+import {
+  validateAccount,
+  validateBanner,
+  validatePointHistory,
+  validatePurchasePage,
+  validateUserData,
+} from './accountSchemas';
 import type { ProfileBody } from './authSchemas';
 import type { Login } from './memberApi';
 import { getFrom, postTo } from './memberApi';
@@ -17,7 +24,7 @@ export function verify(login: Login): Promise<AccountRecord> {
 
 /** GET "banner/banner" (online-store members). */
 export function getBanner(login: Login): Promise<BannerRecord> {
-  return getFrom('banner/banner', login);
+  return getFrom('banner/banner', login, { answerCheck: validateBanner });
 }
 
 /** POST "account/point_history" with the caller's body. */
@@ -27,12 +34,12 @@ export function getPointHistory(body: unknown, login: Login): Promise<PointHisto
 
 /** POST "account/purchase_history_page". */
 export function getPurchaseHistory(body: PurchasePageBody, login: Login): Promise<PurchasePageRecord> {
-  return postTo('account/purchase_history_page', body, login);
+  return postTo('account/purchase_history_page', body, login, { answerCheck: validatePurchasePage });
 }
 
-/** POST "account/set_user_data": the profile; no caller reads the answer. */
-export function setUserData(body: ProfileBody, login: Login): Promise<unknown> {
-  return postTo('account/set_user_data', body, login);
+/** POST "account/set_user_data": the profile; no caller reads the answer beyond its confirmation. */
+export function setUserData(body: ProfileBody, login: Login): Promise<UserDataAnswer> {
+  return postTo('account/set_user_data', body, login, { answerCheck: validateUserData });
 }
 
 export const accountApi = { verify, getBanner, getPointHistory, getPurchaseHistory, setUserData };

@@ -33,7 +33,7 @@ export const pointHistoryRecordSchema = z.looseObject({
 });
 export type PointHistoryRecord = z.infer<typeof pointHistoryRecordSchema>;
 
-// Purchases are not checked; these definitions give their types.
+// Purchases are typed in full; their answer check tests what the history draws.
 
 /** One store purchase; its item's `id` is the stock code of the size bought. */
 export const purchaseRecordSchema = z.looseObject({
@@ -71,6 +71,32 @@ export const bannerRecordSchema = z.looseObject({
 });
 export type BannerRecord = z.infer<typeof bannerRecordSchema>;
 
+/** Answer of "account/set_user_data": the profile counts as sent only when the server confirms it. */
+export const userDataAnswerSchema = z.looseObject({ status: z.literal(true) });
+export type UserDataAnswer = z.infer<typeof userDataAnswerSchema>;
+
+const purchaseChecked = z.looseObject({
+  id: z.unknown(),
+  item: z.looseObject({ id: z.string(), name: z.string(), images: z.array(z.string()).optional() }),
+  size: z.string(),
+  color: z.string(),
+  date: z.string(),
+  shop: z.looseObject({ name: z.string() }),
+});
+
+const purchasePageChecked = z.looseObject({
+  items: z.array(purchaseChecked),
+  current: z.number(),
+  next: z.number(),
+  total: z.number(),
+});
+
 export const validateAccount = checkOf(accountRecordSchema);
 
 export const validatePointHistory = checkOf(z.array(pointHistoryRecordSchema));
+
+export const validatePurchasePage = checkOf<typeof purchasePageChecked, PurchasePageRecord>(purchasePageChecked);
+
+export const validateBanner = checkOf(bannerRecordSchema);
+
+export const validateUserData = checkOf(userDataAnswerSchema);

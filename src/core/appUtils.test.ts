@@ -9,6 +9,7 @@ import type { FakeImageFiles } from '../platform/imageFiles/fakeImageFiles';
 import { createFakeImageFiles } from '../platform/imageFiles/fakeImageFiles';
 import {
   convertToBasicAuth,
+  imageTypeOf,
   isCloseToBottom,
   markerFileName,
   resetTracker,
@@ -70,6 +71,29 @@ describe('analytics helpers', () => {
 
 describe('resizeImage', () => {
   const avatar = 'https://img.example.test/shops/12.png';
+  const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
+
+  it.each([
+    ['PNG', b64('\x89PNG\r\n\x1a\n....'), 'image/png'],
+    ['JPEG', b64('\xff\xd8\xff\xe0..JFIF'), 'image/jpeg'],
+    ['GIF', b64('GIF89a....'), 'image/gif'],
+    ['WebP', b64('RIFF\x10\x00\x00\x00WEBPVP8 '), 'image/webp'],
+    ['SVG', b64('<svg xmlns="http://www.w3.org/2000/svg" width="40"></svg>'), 'image/svg+xml'],
+    ['SVG after a declaration', b64('\xef\xbb\xbf<?xml version="1.0"?>\n<!-- logo -->\n<svg>'), 'image/svg+xml'],
+    ['unknown bytes', b64('hello'), 'image/png'],
+    ['text that is not Base64', '%%%', 'image/png'],
+  ])('reads %s by its first bytes', (_name, base64, type) => {
+    expect(imageTypeOf(base64)).toBe(type);
+  });
+
+  it('hands an SVG logo to the resize as SVG, to be drawn as a PNG marker', async () => {
+    device.install(createFakeDevice());
+    const files = imageFiles.install(createFakeImageFiles());
+    const svg = b64('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"></svg>');
+    files.serve(avatar, svg);
+    expect(await resizeImage({ avatar })).toBe(`data:image/svg+xml;base64,${svg}@120x120`);
+    expect(files.resizes()).toEqual([{ width: 120, height: 120, format: 'PNG', quality: 0, rotation: 0 }]);
+  });
 
   it('names the file after the address with "/" and ":" as "_" (scheme gives three)', () => {
     expect(markerFileName(avatar)).toBe('https___img.example.test_shops_12.png');

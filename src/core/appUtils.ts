@@ -64,6 +64,28 @@ export function markerFileName(avatar: string): string {
 }
 
 /**
+ * The media type of an image by its first bytes (Base64 of the file): the image
+ * service doesn't say, and a logo labelled as the wrong type is refused by the
+ * decoder. Unknown content is taken as PNG.
+ */
+export function imageTypeOf(base64: string): string {
+  let head: string;
+  try {
+    head = atob(base64.slice(0, 344).replace(/=+$/, '').slice(0, 340));
+  } catch {
+    return 'image/png';
+  }
+  if (head.startsWith('\x89PNG')) return 'image/png';
+  if (head.startsWith('\xFF\xD8\xFF')) return 'image/jpeg';
+  if (head.startsWith('GIF8')) return 'image/gif';
+  if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') return 'image/webp';
+  // SVG is text: an optional byte-order mark, XML declaration, comments or doctype before <svg.
+  const text = head.replace(/^\xEF\xBB\xBF/, '').trimStart();
+  if (/^(<\?xml[^>]*>\s*)?(<!--[\s\S]*?-->\s*|<!DOCTYPE[^>]*>\s*)*<svg[\s>]/i.test(text)) return 'image/svg+xml';
+  return 'image/png';
+}
+
+/**
  * The map marker image of a shop: its avatar resized to a 40-point PNG and kept
  * in the caches directory across starts. Resolves with an address the image can
  * be drawn from, or nothing when the download, resize or move fails.
@@ -86,7 +108,9 @@ export async function resizeImage(record: { readonly avatar?: string | null }): 
   const pixels = Math.round(MARKER_POINTS * device.getDisplayMetrics().window.scale);
   let temporary: string;
   try {
-    temporary = await imageFiles.resizeImage(`data:image/png;base64,${base64}`, pixels, pixels, 'PNG', 0, 0);
+    // Drawn at the marker's size from its own type, so an SVG logo is rasterised too.
+    const source = `data:${imageTypeOf(base64)};base64,${base64}`;
+    temporary = await imageFiles.resizeImage(source, pixels, pixels, 'PNG', 0, 0);
   } catch {
     return null;
   }

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { checkOf } from './recordSchemas';
 
-/** One coupon (answers are unchecked). */
+/** One coupon. */
 export const couponRecordSchema = z.looseObject({
   id: z.string(),
   title: z.string(),
@@ -34,15 +34,28 @@ export type CouponDetailBody = z.infer<typeof couponDetailBodySchema>;
 /** Body of "coupon/qr_generate" and "coupon/coupon_sync" (unchecked). */
 export type CouponIdBody = { readonly coupon_id: unknown };
 
-/** Answer of "coupon/qr_generate": the content of the QR code. */
-export type QrRecord = { readonly generated_code: string; readonly [key: string]: unknown };
+/** Answer of "coupon/use": only a use the server confirms marks the coupon used. */
+export const couponUseAnswerSchema = z.looseObject({ status: z.literal(true) });
+export type CouponUseAnswer = z.infer<typeof couponUseAnswerSchema>;
 
-/** Answer of "coupon/coupon_sync": the coupon's current fields. */
-export type CouponSyncRecord = {
-  readonly coupon: Partial<CouponRecord> & { readonly id: string };
-  readonly [key: string]: unknown;
-};
+/** Answer of "coupon/qr_generate": the content of the QR code; an empty one draws a code of nothing. */
+export const qrRecordSchema = z.looseObject({ generated_code: z.string().min(1) });
+export type QrRecord = z.infer<typeof qrRecordSchema>;
+
+/** Answer of "coupon/coupon_sync": the coupon's current fields, merged into the list entry of its id. */
+export const couponSyncRecordSchema = z.looseObject({
+  coupon: couponRecordSchema.partial().extend({ id: z.string() }),
+});
+export type CouponSyncRecord = z.infer<typeof couponSyncRecordSchema>;
 
 export const validateCouponListBody = checkOf(couponListBodySchema);
 
 export const validateCouponDetailBody = checkOf(couponDetailBodySchema);
+
+export const validateCouponList = checkOf(z.array(couponRecordSchema));
+
+export const validateCouponUse = checkOf(couponUseAnswerSchema);
+
+export const validateQr = checkOf(qrRecordSchema);
+
+export const validateCouponSync = checkOf(couponSyncRecordSchema);

@@ -21,3 +21,8 @@ export function errorHandler(error: unknown, onOK: () => void = () => undefined)
     alerts.alert(title, message, [{ text: 'OK', onPress: onOK }], { cancelable: false });
   }, 100);
 }
+
+/** The offline alert, for code or data that could not be fetched outside a request. */
+export function showOffline(onOK?: () => void): void {
+  errorHandler({ statusCode: -1, errorCode: -5, errorMessage: globalConfig.noInternetAccess }, onOK);
+}

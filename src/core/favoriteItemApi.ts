@@ -2,7 +2,7 @@ import { devLog } from './devLog';
 import type { FavoriteItemBody, FavoriteItemRecord, FavoriteListBody } from './favoriteSchemas';
 import { validateFavoriteBody } from './favoriteSchemas';
 import type { ItemRecord } from './itemSchemas';
-import { validateItemObjectFavorite } from './itemSchemas';
+import { validateItemObjectFavorite, validateItemRows } from './itemSchemas';
 import type { Login } from './memberApi';
 import { postTo } from './memberApi';
 
@@ -16,9 +16,9 @@ export async function AddItemFavorite(body: FavoriteItemBody, login: Login): Pro
   return answer;
 }
 
-/** POST "favorite/list_item", unchecked. */
+/** POST "favorite/list_item". */
 export function ListItemFavorite(body: FavoriteListBody, login: Login): Promise<ItemRecord[]> {
-  return postTo('favorite/list_item', body, login);
+  return postTo('favorite/list_item', body, login, { answerCheck: validateItemRows });
 }
 
 export const favoriteItemApi = { AddItemFavorite, ListItemFavorite };

@@ -1,3 +1,4 @@
+import { retryableImport } from '../platform/chunks';
 import type { AppRoute } from './appRoute';
 
 // The two screens the navigator can start at live in their own chunks: the start-up
@@ -7,9 +8,13 @@ import type { AppRoute } from './appRoute';
 export type FirstScreenKind = 'main' | 'firstRun';
 export type FirstScreen = AppRoute['component'];
 
+// A chunk that failed to arrive is asked for again under a fresh address (see retryableImport).
+const importMain = retryableImport(() => import('../shell/MainView'), 'MainView');
+const importFirstRun = retryableImport(() => import('../member/Birthday'), 'Birthday');
+
 const loaders: Readonly<Record<FirstScreenKind, () => Promise<FirstScreen>>> = {
-  main: () => import('../shell/MainView').then((m) => m.MainView),
-  firstRun: () => import('../member/Birthday').then((m) => m.Birthday),
+  main: () => importMain().then((m) => m.MainView),
+  firstRun: () => importFirstRun().then((m) => m.Birthday),
 };
 
 const loaded: Partial<Record<FirstScreenKind, FirstScreen>> = {};

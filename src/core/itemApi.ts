@@ -6,9 +6,16 @@ import type {
   ItemRecord,
   ItemSearchBody,
 } from './itemSchemas';
-import { validateItemList, validateItemObject, validateItemSearchByBarcode } from './itemSchemas';
+import {
+  validateBrowserKey,
+  validateItemCategories,
+  validateItemDetail,
+  validateItemList,
+  validateItemObject,
+  validateItemSearchByBarcode,
+} from './itemSchemas';
 import type { Login } from './memberApi';
-import { getFrom, postTo } from './memberApi';
+import { getFrom, postTo, rejectChecked } from './memberApi';
 
 /** POST "item/search". */
 export function search(body: ItemSearchBody, login: Login): Promise<ItemPageRecord> {
@@ -24,19 +31,29 @@ export function findByBarcode(body: BarcodeBody, login: Login): Promise<ItemReco
   });
 }
 
-/** GET "item/detail/<id>", unchecked. The id comes from data, so it is one encoded path segment. */
+/**
+ * GET "item/detail/<id>". The id comes from data, so it is one encoded path segment.
+ * "." and ".." stay dot segments however they are escaped (URLs resolve "%2E" too),
+ * so such an id is refused unsent, like a body that fails its check.
+ */
 export function itemDetail(id: string, login: Login): Promise<ItemRecord> {
-  return getFrom(`item/detail/${encodeURIComponent(id)}`, login);
+  if (id === '.' || id === '..') {
+    return rejectChecked([{ code: 'custom', path: ['id'], message: 'a dot segment is no item id' }]);
+  }
+  return getFrom(`item/detail/${encodeURIComponent(id)}`, login, { answerCheck: validateItemDetail });
 }
 
 /** GET "item/categories". */
 export function getItemCategories(login: Login): Promise<ItemCategoriesRecord> {
-  return getFrom('item/categories', login);
+  return getFrom('item/categories', login, { answerCheck: validateItemCategories });
 }
 
 /** GET "account/browserKey", under the caller's request identifier when given. */
 export function getBrowserKey(login: Login, requestId?: string): Promise<BrowserKeyRecord> {
-  return getFrom('account/browserKey', login, requestId === undefined ? {} : { requestId });
+  return getFrom('account/browserKey', login, {
+    answerCheck: validateBrowserKey,
+    ...(requestId === undefined ? {} : { requestId }),
+  });
 }
 
 export const itemApi = { search, findByBarcode, itemDetail, getItemCategories, getBrowserKey };

@@ -104,11 +104,11 @@ export const itemCategoryOptionSchema = z.looseObject({
 });
 export type ItemCategoryOption = z.infer<typeof itemCategoryOptionSchema>;
 
-/** Answer of "item/categories" (unchecked): group label → options, in the server's order. */
+/** Answer of "item/categories", also stored under "ITEM_CATEGORIES": group label → options, in the server's order. */
 export const itemCategoriesRecordSchema = z.record(z.string(), z.array(itemCategoryOptionSchema));
 export type ItemCategoriesRecord = z.infer<typeof itemCategoriesRecordSchema>;
 
-/** Answer of "account/browserKey" (unchecked), appended as "appliauth=…&applikey=…". */
+/** Answer of "account/browserKey", appended as "appliauth=…&applikey=…". */
 export const browserKeyRecordSchema = z.looseObject({ appliauth: z.string(), applikey: z.string() });
 export type BrowserKeyRecord = z.infer<typeof browserKeyRecordSchema>;
 
@@ -125,3 +125,15 @@ export const validateItemObject = checkOf<typeof itemChecked, ItemRecord>(itemCh
 export const validateItemList = checkOf<typeof itemPageChecked, ItemPageRecord>(itemPageChecked);
 
 export const validateItemObjectFavorite = checkOf(favoriteItemRecordSchema);
+
+/** The item detail draws whatever else comes as it can; without an id it has nothing to show. */
+const itemDetailChecked = z.looseObject({ id: z.string() });
+
+export const validateItemDetail = checkOf<typeof itemDetailChecked, ItemRecord>(itemDetailChecked);
+
+export const validateItemCategories = checkOf(itemCategoriesRecordSchema);
+
+export const validateBrowserKey = checkOf(browserKeyRecordSchema);
+
+/** The favourite items are drawn by the same rows as a search page. */
+export const validateItemRows = checkOf<z.ZodArray<typeof itemChecked>, ItemRecord[]>(z.array(itemChecked));

@@ -1,3 +1,5 @@
+import type { z } from 'zod';
+
 import { storage as keyValueStorage } from '../platform/storage';
 import { devLog } from './devLog';
 import { setJson } from './storage';
@@ -11,16 +13,21 @@ export function saveList(key: string, list: readonly unknown[]): void {
 
 /**
  * The stored list, or null when nothing (or no readable list) is stored; rejects
- * with the storage error when the read itself fails.
+ * with the storage error when the read itself fails. An entry that is not the
+ * record the screen draws is left out: stored data outlives the code that wrote it.
  */
-export async function readList<T>(key: string): Promise<T[] | null> {
+export async function readList<S extends z.ZodType>(key: string, entry: S): Promise<z.infer<S>[] | null> {
   const text = await keyValueStorage.getItem(key);
   if (text === null) return null;
+  let value: unknown;
   try {
-    const value = JSON.parse(text) as unknown;
-    return Array.isArray(value) ? (value as T[]) : null;
+    value = JSON.parse(text) as unknown;
   } catch {
     devLog('stored list is not JSON, read as nothing', key);
     return null;
   }
+  if (!Array.isArray(value)) return null;
+  const list = (value as unknown[]).filter((e): e is z.infer<S> => entry.safeParse(e).success);
+  if (list.length < value.length) devLog('stored entries left out:', key, value.length - list.length);
+  return list;
 }

@@ -1,7 +1,7 @@
 import type { Login } from './memberApi';
 import { getFrom, postTo } from './memberApi';
 import type { NewsRecord, NotificationBody, NotificationPageRecord } from './newsSchemas';
-import { validateNew } from './newsSchemas';
+import { validateNew, validateNotificationPage } from './newsSchemas';
 
 /** GET "news/news": the chain's news. */
 export function getNews(login: Login): Promise<NewsRecord[]> {
@@ -20,7 +20,7 @@ export function getStaff(login: Login): Promise<NewsRecord[]> {
 
 /** POST "news/notifications" with `page` (1 first); the login comes first. */
 export function getNotifications(login: Login, body: NotificationBody): Promise<NotificationPageRecord> {
-  return postTo('news/notifications', body, login);
+  return postTo('news/notifications', body, login, { answerCheck: validateNotificationPage });
 }
 
 export const newsApi = { getNews, getQuon, getStaff, getNotifications };

@@ -22,19 +22,22 @@ const newsChecked = z.looseObject({
 export const newsRecordSchema = newsChecked.extend({ link: z.string().optional() });
 export type NewsRecord = z.infer<typeof newsRecordSchema>;
 
-/** One received push notification (unchecked). */
+/**
+ * One received push notification. Its texts are not checked: the row shows what of
+ * them it can read, so one odd entry doesn't cost the member the whole history.
+ */
 export const notificationRecordSchema = z.looseObject({
   id: z.unknown(),
-  /** Opened in the system browser; unset: a tap shows the coupons. */
-  link: z.string().nullable().optional(),
+  /** Opened in the system browser when a text; unset: a tap shows the coupons. */
+  link: z.unknown().optional(),
   /** A date-time text. */
-  releaseDate: z.string(),
-  title: z.string(),
-  content: z.string(),
+  releaseDate: z.unknown().optional(),
+  title: z.unknown().optional(),
+  content: z.unknown().optional(),
 });
 export type NotificationRecord = z.infer<typeof notificationRecordSchema>;
 
-/** Answer of "news/notifications" (unchecked). */
+/** Answer of "news/notifications"; the page numbers steer the paging. */
 export const notificationPageRecordSchema = z.looseObject({
   items: z.array(notificationRecordSchema),
   current: z.number(),
@@ -42,6 +45,8 @@ export const notificationPageRecordSchema = z.looseObject({
   total: z.number(),
 });
 export type NotificationPageRecord = z.infer<typeof notificationPageRecordSchema>;
+
+export const validateNotificationPage = checkOf(notificationPageRecordSchema);
 
 export type NotificationBody = { readonly page: number };
 

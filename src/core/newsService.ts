@@ -2,6 +2,7 @@ import { globalConfig } from './globalConfig';
 import { readList, saveList } from './listCacheService';
 import { getNews as fetchNews, getQuon as fetchQuon, getStaff as fetchStaff } from './newsApi';
 import type { NewsRecord } from './newsSchemas';
+import { newsRecordSchema } from './newsSchemas';
 
 export function getNews(): Promise<NewsRecord[]> {
   return fetchNews(globalConfig.basicAuth);
@@ -22,7 +23,7 @@ export function saveListToLocal(list: readonly NewsRecord[]): void {
 
 /** The stored list, or null when nothing is stored. */
 export function getListFromLocal(): Promise<NewsRecord[] | null> {
-  return readList<NewsRecord>(globalConfig.key_news);
+  return readList(globalConfig.key_news, newsRecordSchema);
 }
 
 export const newsService = { getNews, getQuon, getStaff, saveListToLocal, getListFromLocal };

@@ -1,5 +1,6 @@
 import { getPointHistory as fetchPointHistory } from './accountApi';
 import type { PointHistoryRecord } from './accountSchemas';
+import { pointHistoryRecordSchema } from './accountSchemas';
 import { globalConfig } from './globalConfig';
 import { readList, saveList } from './listCacheService';
 
@@ -15,7 +16,7 @@ export function saveListToLocal(list: readonly PointHistoryRecord[]): void {
 
 /** The stored list, or null when nothing is stored. */
 export function getListFromLocal(): Promise<PointHistoryRecord[] | null> {
-  return readList<PointHistoryRecord>(globalConfig.key_pointHistory);
+  return readList(globalConfig.key_pointHistory, pointHistoryRecordSchema);
 }
 
 export const pointHistoryService = { getPointHistory, saveListToLocal, getListFromLocal };

@@ -80,7 +80,7 @@ export const favoriteShopBodySchema = z.looseObject({
 });
 export type FavoriteShopBody = z.infer<typeof favoriteShopBodySchema>;
 
-/** Answer of "favorite/shop" (unchecked). */
+/** Answer of "favorite/shop"; the lists read `status`, the mark's new state. */
 export const favoriteShopRecordSchema = z.looseObject({
   id: z.string(),
   account_id: z.string(),
@@ -91,7 +91,7 @@ export const favoriteShopRecordSchema = z.looseObject({
 });
 export type FavoriteShopRecord = z.infer<typeof favoriteShopRecordSchema>;
 
-/** One element of "shop/address" (unchecked). */
+/** One element of "shop/address". */
 export const areaRecordSchema = z.looseObject({
   area: z.string(),
   prefs: z.array(z.string()),
@@ -112,3 +112,23 @@ export const validateShopKeywordBody = checkOf(
 );
 
 export const validateShopSearch = checkOf<typeof shopPageChecked, ShopPageRecord>(shopPageChecked);
+
+const favoriteShopAnswerChecked = z.looseObject({ status: z.boolean() });
+
+export const validateFavoriteShop = checkOf<typeof favoriteShopAnswerChecked, FavoriteShopRecord>(
+  favoriteShopAnswerChecked,
+);
+
+// The favourite rows draw the names; the other fields are read as they can be.
+const favoriteShopRowChecked = z.looseObject({ branch: z.string(), name: z.string() });
+
+export const validateFavoriteShopList = checkOf<z.ZodArray<typeof favoriteShopRowChecked>, ShopRecord[]>(
+  z.array(favoriteShopRowChecked),
+);
+
+export const validateAreas = checkOf(z.array(areaRecordSchema));
+
+export const shopCategoriesSchema = z.array(z.string());
+
+/** Answer of "shop/categories", also stored under "SHOP_CATEGORIES". */
+export const validateShopCategories = checkOf(shopCategoriesSchema);

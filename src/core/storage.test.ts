@@ -87,18 +87,18 @@ describe('round-trips', () => {
     {
       name: 'item categories',
       write: (d) => {
-        setItemCategories({ brands: [{ id: 1, name: 'RUNLAB' }], colors: [] }, d);
+        setItemCategories({ ブランド: [{ text: 'RUNLAB', key: 'R' }], カラー: [] }, d);
       },
       read: getItemCategories,
-      value: { brands: [{ id: 1, name: 'RUNLAB' }], colors: [] },
+      value: { ブランド: [{ text: 'RUNLAB', key: 'R' }], カラー: [] },
     },
     {
       name: 'shop categories',
       write: (d) => {
-        setShopCategories([{ id: 2 }], d);
+        setShopCategories(['スニーカー', 'アウトドア'], d);
       },
       read: getShopCategories,
-      value: [{ id: 2 }],
+      value: ['スニーカー', 'アウトドア'],
     },
   ])('$name comes back as written', async ({ write, read, value }) => {
     const done = vi.fn();
@@ -140,6 +140,23 @@ describe('round-trips', () => {
     kv.failOn('getItem');
     expect(await readBack(getSkipInfoIOS)).toBeNull();
     await expect(getCouponList()).rejects.toThrow('storage failure');
+  });
+});
+
+describe('stored values that are not their records read as nothing stored', () => {
+  it.each<{ name: string; key: string; text: string; read: (cb: (v: unknown) => void) => void }>([
+    { name: 'categories stored as a text', key: 'ITEM_CATEGORIES', text: '"サイズカラー価格"', read: getItemCategories },
+    { name: 'categories stored as a list', key: 'ITEM_CATEGORIES', text: '[{"text":"26.0"}]', read: getItemCategories },
+    { name: 'a condition group of texts', key: 'ITEM_CATEGORIES', text: '{"サイズ":["26.0"]}', read: getItemCategories },
+    { name: 'shop categories of numbers', key: 'SHOP_CATEGORIES', text: '[1,2]', read: getShopCategories },
+    { name: 'shop categories as an object', key: 'SHOP_CATEGORIES', text: '{"a":"b"}', read: getShopCategories },
+    { name: 'the skip flag as a text', key: 'SKIP_INFO_IOS', text: '"true"', read: getSkipInfoIOS },
+  ])('$name', async ({ key, text, read }) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    kv = storage.install(createFakeStorage({ [key]: text }));
+    expect(await readBack(read)).toBeNull();
+    // Reading takes nothing away: a later good write still lands.
+    expect(kv.snapshot()[key]).toBe(text);
   });
 });
 

@@ -3,6 +3,8 @@ import { storage as keyValueStorage } from '../platform/storage';
 import type { LoginRecord } from './authSchemas';
 import { devLog } from './devLog';
 import { globalConfig } from './globalConfig';
+import type { ItemCategoriesRecord } from './itemSchemas';
+import { itemCategoriesRecordSchema } from './itemSchemas';
 import type { LoginCredentials } from './loginTypes';
 
 // Everything that survives a restart, as JSON texts under the key names of
@@ -159,16 +161,32 @@ export async function getCouponList<T = unknown>(): Promise<T[] | null> {
   return Array.isArray(value) ? (value as T[]) : null;
 }
 
-export function getItemCategories<T = unknown>(callback: Reader<T>): void {
-  read(globalConfig.key_item_categories, callback);
+/** A stored value that isn't the record its readers draw reads as nothing stored. */
+function readChecked<T>(key: string, isValid: (value: unknown) => value is T, callback: Reader<T>): void {
+  read<unknown>(key, (value) => {
+    if (value !== null && !isValid(value)) devLog('storage: stored value is not its record, read as nothing', key);
+    callback(value !== null && isValid(value) ? value : null);
+  });
 }
 
-export function getShopCategories<T = unknown>(callback: Reader<T>): void {
-  read(globalConfig.key_shop_categories, callback);
+const isItemCategories = (value: unknown): value is ItemCategoriesRecord =>
+  itemCategoriesRecordSchema.safeParse(value).success;
+
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && (value as unknown[]).every((entry) => typeof entry === 'string');
+
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+
+export function getItemCategories(callback: Reader<ItemCategoriesRecord>): void {
+  readChecked(globalConfig.key_item_categories, isItemCategories, callback);
+}
+
+export function getShopCategories(callback: Reader<string[]>): void {
+  readChecked(globalConfig.key_shop_categories, isTextList, callback);
 }
 
 export function getSkipInfoIOS(callback: Reader<boolean>): void {
-  read(globalConfig.skip_info_ios, callback);
+  readChecked(globalConfig.skip_info_ios, isBoolean, callback);
 }
 
 /** Reads any stored JSON value by key (caches written by their own modules). */

@@ -30,6 +30,12 @@ import { loadFavoriteList } from './favoriteLists';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** The tags that can be drawn: a favourite may come without its list, or with odd entries. */
+const tagsOf = (value: unknown): ShopTagRecord[] =>
+  Array.isArray(value)
+    ? (value as unknown[]).filter((tag): tag is ShopTagRecord => typeof tag === 'object' && tag !== null)
+    : [];
+
 function TagChip({ tag }: { readonly tag: ShopTagRecord }) {
   if (isset(tag.title)) {
     return (
@@ -58,6 +64,7 @@ export function FavoriteShopRow({ shop, onOpen, onRemove }: RowProps) {
   const message = text(shop.message);
   const buildingName = text(shop.buildingName);
   const buildingUrl = text(shop.buildingUrl);
+  const tags = tagsOf(shop.tags);
   const isBare = message === '' && address === '' && buildingUrl === '';
   const small = { fontSize: getFontPx(10) };
   return (
@@ -87,9 +94,9 @@ export function FavoriteShopRow({ shop, onOpen, onRemove }: RowProps) {
       <View style={styles.info}>
         {address !== '' ? <Text style={[fontStyle.jp, small]}>{address}</Text> : null}
         <Text style={[fontStyle.jp, small]}>{`${text(shop.timework)} tel:${text(shop.tel)}`}</Text>
-        {shop.tags.length > 0 ? (
+        {tags.length > 0 ? (
           <View style={[styles.tags, { marginBottom: isBare ? 16 : 8 }]}>
-            {shop.tags.map((tag, index) => (
+            {tags.map((tag, index) => (
               <TagChip key={index} tag={tag} />
             ))}
           </View>

@@ -145,6 +145,21 @@ describe('FavoriteView', () => {
     expect(app.contentRenderer).toBe('FavoriteView');
   });
 
+  it.each<{ name: string; odd: Record<string, unknown> }>([
+    { name: 'without tags', odd: { tags: undefined } },
+    { name: 'with tags null', odd: { tags: null } },
+    { name: 'with tags as a text', odd: { tags: 'sale' } },
+    { name: 'with a tag that is no record', odd: { tags: [null, 'x', { title: 'SALE', color: '#d52e31' }] } },
+    { name: 'with a logo as a number', odd: { avatar: 5 } },
+    { name: 'with the address, hours and phone as records', odd: { address: {}, timework: [], tel: { n: 1 } } },
+    { name: 'with a building as a number', odd: { buildingName: 3, buildingUrl: 4 } },
+  ])('draws a favourite shop $name beside the others', async ({ odd }) => {
+    setUp([], [{ ...shop(1), ...odd }, shop(2)]);
+    await flush();
+    const rows = screen.getAllByTestId('favorite-shop-row');
+    expect(rows.map((r) => within(r).getByText(/^店/).textContent)).toEqual(['店1', '店2']);
+  });
+
   it('opens a building link in the browser without opening the shop', async () => {
     const t = setUp([], [shop(1, { buildingName: 'ビル', buildingUrl: 'https://example.com/b' })]);
     await flush();

@@ -107,6 +107,25 @@ describe('NotificationList', () => {
     }
   });
 
+  it.each<{ name: string; odd: Partial<Record<keyof NotificationRecord, unknown>>; shows: string }>([
+    { name: 'a null date', odd: { releaseDate: null }, shows: 'Zelvoraお知らせ1本文1' },
+    { name: 'a date as a number', odd: { releaseDate: 1765000000000 }, shows: 'Zelvoraお知らせ1本文1' },
+    { name: 'no date', odd: { releaseDate: undefined }, shows: 'Zelvoraお知らせ1本文1' },
+    { name: 'a title as a number', odd: { title: 42 }, shows: 'Zelvora2026.12.0542本文1' },
+    { name: 'a text as a record', odd: { content: { text: '本文' } }, shows: 'Zelvora2026.12.05お知らせ1' },
+    { name: 'a link as a number', odd: { link: 7 }, shows: 'Zelvora2026.12.05お知らせ1本文1' },
+  ])('an entry with $name is drawn with what can be read, beside the others', async ({ odd, shows }) => {
+    const t = setUp(page(1, 1, [{ ...entry(1), ...odd }, entry(2)]));
+    await flush();
+    expect(screen.getAllByTestId('notification-row').map((r) => r.textContent)).toEqual([
+      shows,
+      'Zelvora2026.12.05お知らせ2本文2',
+    ]);
+    // A link that is no text opens nothing outside: the coupons, as for no link.
+    fireEvent.click(screen.getAllByTestId('notification-row')[0] as HTMLElement);
+    expect(t.fakeBrowser.opened).toEqual([]);
+  });
+
   it('a pull to refresh shows only the first page again', async () => {
     const t = setUp(page(1, 2, [entry(1)]), page(2, 2, [entry(2)]), page(1, 2, [entry(5)]));
     await flush();

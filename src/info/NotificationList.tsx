@@ -23,6 +23,10 @@ const emptyState: PagingState = { notificationList: [], data: {}, refreshing: fa
 
 type ItemProps = NotificationRecord & { readonly onItemPressed: () => void };
 
+/** A field drawn as text: texts and numbers as they are, anything else as nothing. */
+const shown = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
 /** One received notification: source, date, title and text. */
 export function NotificationListItem({ releaseDate, title, content, onItemPressed }: ItemProps) {
   return (
@@ -34,8 +38,8 @@ export function NotificationListItem({ releaseDate, title, content, onItemPresse
           {formatReleaseDate(releaseDate)}
         </Text>
       </View>
-      <Text style={[fontStyle.jp, styles.title, { fontSize: getFontPx(14) }]}>{title}</Text>
-      <Text style={[fontStyle.jp, styles.content, { fontSize: getFontPx(13) }]}>{content}</Text>
+      <Text style={[fontStyle.jp, styles.title, { fontSize: getFontPx(14) }]}>{shown(title)}</Text>
+      <Text style={[fontStyle.jp, styles.content, { fontSize: getFontPx(13) }]}>{shown(content)}</Text>
     </Pressable>
   );
 }
@@ -69,10 +73,7 @@ export function NotificationList() {
       toggleLoading(true, refresh);
       try {
         const answer = await newsApi.getNotifications(globalConfig.basicAuth, body);
-        const items: unknown = (answer as { items?: unknown } | null)?.items;
-        if (!Array.isArray(items)) throw new Error('an answer without items');
-        // An entry that is no record would break the row; it is left out.
-        const page = items.filter((e): e is NotificationRecord => typeof e === 'object' && e !== null);
+        const page = answer.items;
         update((s) => ({
           ...s,
           data: answer,

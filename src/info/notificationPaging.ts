@@ -23,9 +23,11 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
  * `releaseDate` as "YYYY.MM.DD" in the device's time zone. A text without a zone
- * ("2026-12-20 10:00:00") is a local time; one that cannot be read is shown as sent.
+ * ("2026-12-20 10:00:00") is a local time; one that cannot be read is shown as sent;
+ * a value that is no text shows no date.
  */
-export function formatReleaseDate(text: string): string {
+export function formatReleaseDate(text: unknown): string {
+  if (typeof text !== 'string') return '';
   const local = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim());
   let date: Date;
   if (local) {

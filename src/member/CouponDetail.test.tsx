@@ -14,6 +14,7 @@ import type { NavigatorHandle } from '../platform/navigator';
 import { timers } from '../platform/timers';
 import { createFakeTimers } from '../platform/timers/fakeTimers';
 import { webShopHost } from '../shell/webShopHost';
+import { recordVariants } from '../test/recordVariants';
 import { CONFIRM_MESSAGE, CouponDetail } from './CouponDetail';
 import { CouponQRView, qrProgressPeriod } from './CouponQrView';
 
@@ -63,6 +64,26 @@ function swipe() {
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const rowOffset = () => screen.getByTestId('couponSwipeRow-front').style.transform;
+
+describe('CouponDetail with odd fields', () => {
+  const fields = [
+    'code',
+    'description',
+    'finishAt',
+    'releaseAt',
+    'detailImage',
+    'detailUsedImage',
+    'availableShop',
+    'title',
+  ] as const;
+
+  // Stored coupons pass their record check first; the screen still draws whatever is left.
+  it.each(recordVariants(usable, [...fields]))('a coupon with $name shows its detail', ({ record }) => {
+    setUp(record);
+    expect(screen.getByTestId('CouponDetail')).toBeInTheDocument();
+    expect(screen.getByTestId('couponSwipeRow')).toBeInTheDocument();
+  });
+});
 
 describe('CouponDetail use', () => {
   it('asks before using, marks the coupon used on the screen and in the store', async () => {

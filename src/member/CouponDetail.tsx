@@ -219,16 +219,16 @@ export function CouponDetailContent({ coupon, showCode }: ContentProps) {
   };
   return (
     <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-      <Text style={[fontStyle.jp, styles.title]}>{coupon.title}</Text>
+      <Text style={[fontStyle.jp, styles.title]}>{textOf(coupon.title)}</Text>
       <Text style={[fontStyle.jp, styles.line]} testID="couponDetailExpiry">
         使用期限:{formatFinishAt(coupon.finishAt)}
       </Text>
       {showCode ? (
         <Text style={[fontStyle.jp, styles.line]} testID="couponDetailCode">
-          クーポンコード:{coupon.code ?? ''}
+          クーポンコード:{textOf(coupon.code)}
         </Text>
       ) : null}
-      <HtmlView html={coupon.description ?? ''} onLinkPress={openUrl} />
+      <HtmlView html={textOf(coupon.description)} onLinkPress={openUrl} />
     </ScrollView>
   );
 }

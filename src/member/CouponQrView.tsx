@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../core/appRoute';
+import { showOffline } from '../core/errorHandler';
 import { globalConfig } from '../core/globalConfig';
 import { syncCoupon } from '../core/store/appActions';
 import { useAppDispatch } from '../core/store/hooks';
@@ -67,7 +68,16 @@ export function CouponQRView(props: ScreenProps) {
   );
 
   const side = layoutMetrics.deviceWidth * 0.5;
-  const renderQrCode = (size: number) => <QrCodeView value={qrCode} size={size} testID="couponQrCode" />;
+  const renderQrCode = (size: number) => (
+    <QrCodeView
+      value={qrCode}
+      size={size}
+      onUnavailable={() => {
+        showOffline();
+      }}
+      testID="couponQrCode"
+    />
+  );
   return (
     <View style={styles.screen} testID="CouponQRView">
       <ModalHeader

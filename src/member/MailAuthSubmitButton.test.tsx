@@ -130,6 +130,20 @@ describe('GenderBirthDayForm with MailAuthSubmitButton', () => {
     expect(bed.navigator.resetTo).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { name: 'a body no record matches', body: { unexpected: true } },
+    { name: 'an unconfirmed profile', body: { status: false } },
+    { name: 'a JSON null', body: null },
+  ])('$name from the profile update: "[-3]", no mail key sent, no completion', async ({ body }) => {
+    const bed = openForm({ replies: { 'account/set_user_data': ok(body) } });
+    confirmMonthAndSubmit();
+    await settle();
+    bed.advance(100);
+    expect(bed.fakeAlerts.shown()).toMatchObject([{ title: globalConfig.error, message: '通信エラーが発生しました。[-3]' }]);
+    expect(bed.sentPaths()).toEqual(['account/set_user_data']);
+    expect(bed.navigator.resetTo).not.toHaveBeenCalled();
+  });
+
   it('a refused mail key: the alert, then the card check, then the member home', async () => {
     const bed = openForm({
       replies: {

@@ -53,6 +53,17 @@ describe('PointHistoryView', () => {
   });
 
   it.each([
+    { name: 'texts, numbers and null', entries: ['ph', 7, null] },
+    { name: 'lists', entries: [[earned]] },
+    { name: 'lines with a field of another type', entries: [{ ...used, tag: '利用' }, { ...used, pointChange: '-15' }] },
+  ])('a failed load falls back to the cached lines, leaving out cached $name', async ({ entries }) => {
+    mountHistory(failing, { [globalConfig.key_pointHistory]: JSON.stringify([...entries, earned]) });
+    await settle();
+    expect(screen.getByTestId('point-history-row-ph-1')).toBeInTheDocument();
+    expect(screen.queryByTestId('point-history-row-ph-2')).toBeNull();
+  });
+
+  it.each([
     { name: 'nothing cached', stored: nothingStored },
     { name: 'a corrupt cache', stored: { [globalConfig.key_pointHistory]: '{not json' } },
   ])('shows the pull hint after a failed load with $name', async ({ stored }) => {

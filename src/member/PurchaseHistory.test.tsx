@@ -10,6 +10,7 @@ import { imageSize } from '../platform/imageSize';
 import { createFakeImageSize } from '../platform/imageSize/fakeImageSize';
 import { timers } from '../platform/timers';
 import { createFakeTimers } from '../platform/timers/fakeTimers';
+import { recordVariants } from '../test/recordVariants';
 import { PurchaseHistory } from './PurchaseHistory';
 
 const shortIdEntry = {
@@ -42,6 +43,18 @@ function setUp(answer: Partial<PurchasePageRecord>) {
 }
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+
+describe('PurchaseHistory with odd item fields', () => {
+  it.each(recordVariants(shortIdEntry.item, ['images', 'colorChoose']))(
+    'a purchase whose item has $name is drawn',
+    async ({ record }) => {
+      setUp({ items: [{ ...shortIdEntry, item: record }] as unknown as PurchasePageRecord['items'] });
+      await flush();
+      expect(screen.getByText('ランニングシューズ')).toBeInTheDocument();
+    },
+  );
+});
 
 describe('PurchaseHistory', () => {
   it('shows the first page and hands a tapped entry to the item detail of tab 5', async () => {

@@ -5,6 +5,7 @@ import { globalConfig } from '../core/globalConfig';
 import { setCardNo, SetItemFavorites } from '../core/store/appActions';
 import { ListItemDetail, setListItem } from '../core/store/itemActions';
 import { setPurchaseDetailItem } from '../core/store/purchaseActions';
+import { recordVariants } from '../test/recordVariants';
 import { ItemDetail } from './ItemDetail';
 import type { Answers } from './productsTestbed';
 import { item, json, recordingNavigator, settle, setUp } from './productsTestbed';
@@ -31,6 +32,42 @@ function chooseSize(index: number) {
   fireEvent.click(screen.getByTestId('set_size'));
   fireEvent.click(screen.getByTestId(`size_${String(index)}`));
 }
+
+describe('ItemDetail with odd fields', () => {
+  it.each(
+    recordVariants(item({ favorite: false }), [
+      'name',
+      'brand',
+      'brandImage',
+      'style',
+      'price',
+      'salePrice',
+      'description',
+      'images',
+      'colorChoose',
+      'sizes',
+      'gender',
+      'favorite',
+      'new',
+    ]),
+  )('an answer with $name shows the page', async ({ record }) => {
+    const t = await openDetail({ answers: { 'item/detail/1010010001010': () => json(record) } });
+    expect(screen.getByTestId('itemName')).toBeInTheDocument();
+    expect(screen.queryByTestId('screenError')).toBeNull();
+    t.advance(100);
+    expect(t.alerts.shown()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'no id', answer: { name: 'x' } },
+    { name: 'a list', answer: [item()] },
+    { name: 'a JSON null', answer: null },
+  ])('an answer with $name keeps the page and shows "[-3]"', async ({ answer }) => {
+    const t = await openDetail({ answers: { 'item/detail/1010010001010': () => json(answer) } });
+    t.advance(100);
+    expect(t.alerts.shown().map((a) => a.message)).toEqual(['通信エラーが発生しました。[-3]']);
+  });
+});
 
 describe('ItemDetail sizes and cart', () => {
   it('keeps the cart button off until a size in stock is chosen; a sold-out size reads 在庫なし', async () => {

@@ -89,7 +89,9 @@ export default function ItemListRow({ item, index, openItemDetail, remove }: Pro
             )}
           </Pressable>
         </View>
-        <Text style={[fontStyle.jp, styles.bold, { fontSize: getFontPx(10) }]}>{item.name}</Text>
+        <Text style={[fontStyle.jp, styles.bold, { fontSize: getFontPx(10) }]}>
+          {typeof item.name === 'string' ? item.name : ''}
+        </Text>
         <View style={styles.codeLine}>
           <Text
             style={[fontStyle.jp, styles.bold, { fontSize: getFontPx(10), width: textWidth * 0.3 }]}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { CurrentPage, NextPage, setListItem, setSearchType } from '../core/store/itemActions';
+import { recordVariants } from '../test/recordVariants';
 import { ProductList } from './ProductList';
 import type { Answers } from './productsTestbed';
 import { item, json, page, recordingNavigator, settle, setUp } from './productsTestbed';
@@ -35,6 +36,19 @@ function scrollToEnd() {
   list.scrollTop = 250;
   fireEvent.scroll(list);
 }
+
+describe('ProductList rows with odd fields', () => {
+  it.each(
+    recordVariants(second, ['images', 'salePrice', 'gender', 'price', 'name', 'favorite', 'new', 'colorChoose']),
+  )('an item with $name is drawn beside the others', ({ record }) => {
+    const t = setUp();
+    t.store.dispatch(setListItem([first, record]));
+    const nav = recordingNavigator(['home', 'SearchView']);
+    t.show(<ProductList navigator={nav.navigator} openBackButton={() => undefined} disableBack={() => undefined} />);
+    expect(screen.getByTestId('item_list_0')).toHaveTextContent('¥10,000');
+    expect(screen.getByTestId('item_list_1')).toBeInTheDocument();
+  });
+});
 
 describe('ProductList', () => {
   it('draws the rows with their prices: struck ungrouped list price over the grouped sale price', () => {

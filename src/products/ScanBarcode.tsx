@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../core/appRoute';
 import { barcodeService } from '../core/barcodeService';
 import { devLog } from '../core/devLog';
-import { errorHandler } from '../core/errorHandler';
+import { errorHandler, showOffline } from '../core/errorHandler';
 import { getContentRender } from '../core/store/appActions';
 import type { AppStore } from '../core/store/createAppStore';
 import { useAppSelector, useAppStore } from '../core/store/hooks';
@@ -152,7 +152,13 @@ export function ScanBarcode({ navigator }: ScreenProps) {
       <ModalHeader title="店舗の商品をスキャン" onClose={back} />
       <View style={[styles.camera, { width: w, height: (isIPad ? 0.33 : 0.35) * h }]}>
         {isCameraLive ? (
-          barcodeScanner.renderCamera({ onBarCodeRead: barcodeReceived, style: { width: w, height: '100%' } })
+          barcodeScanner.renderCamera({
+            onBarCodeRead: barcodeReceived,
+            onUnavailable: () => {
+              showOffline();
+            },
+            style: { width: w, height: '100%' },
+          })
         ) : (
           <View style={[styles.black, { width: w }]} testID="cameraOff" />
         )}

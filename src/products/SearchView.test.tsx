@@ -46,6 +46,30 @@ describe('SearchView', () => {
     expect(t.alerts.shown()).toHaveLength(1);
   });
 
+  it.each([
+    { name: 'a group named "unexpected"', answer: { unexpected: true } },
+    { name: 'a group that is a text', answer: { サイズ: 'S M L' } },
+    { name: 'an option without its text', answer: { サイズ: [{ value: '26.0' }] } },
+    { name: 'a list', answer: [categories] },
+  ])('an answer with $name keeps the stored groups and shows "[-3]"', async ({ answer }) => {
+    const good = JSON.stringify({ カラー: [{ text: '黒', value: 'ブラック' }] });
+    const t = await openSearchView({ 'item/categories': () => json(answer) }, { ITEM_CATEGORIES: good });
+    expect(screen.getByTestId('search_detail_row_0')).toHaveTextContent('カラー');
+    expect(screen.queryByTestId('search_detail_row_1')).toBeNull();
+    t.advance(100);
+    expect(t.alerts.shown().map((a) => a.message)).toEqual(['通信エラーが発生しました。[-3]']);
+    expect(t.kv.snapshot().ITEM_CATEGORIES).toBe(good);
+  });
+
+  it.each([
+    { name: 'a long text', text: JSON.stringify('サイズ'.repeat(3000)) },
+    { name: 'a list of texts', text: JSON.stringify(['サイズ', 'カラー']) },
+    { name: 'not JSON', text: '{"サイズ":[' },
+  ])('stored groups that are $name draw no rows when the request fails', async ({ text }) => {
+    await openSearchView({ 'item/categories': () => json({ message: 'down' }, 500) }, { ITEM_CATEGORIES: text });
+    expect(screen.queryByTestId('search_detail_row_0')).toBeNull();
+  });
+
   it('searches with the chosen conditions and shows the results as the list page on tab 2', async () => {
     const t = await openSearchView({
       'item/categories': () => json(categories),

@@ -50,7 +50,7 @@ export function SearchView({ navigator, headerTitle }: ScreenProps) {
   };
 
   const showStored = (after?: () => void) => {
-    getItemCategories<ItemCategoriesRecord>((stored) => {
+    getItemCategories((stored) => {
       update({ visible: false, openView: true, listCategories: stored ?? null });
       after?.();
     });

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../core/appRoute';
-import { errorHandler } from '../core/errorHandler';
+import { errorHandler, showOffline } from '../core/errorHandler';
 import type { ShopRecord } from '../core/shopSchemas';
 import type { ShopCursor } from '../core/shopService';
 import { shopService } from '../core/shopService';
@@ -113,6 +113,9 @@ export function FullMap({ navigator, region }: ScreenProps) {
           showsUserLocation: true,
           mapRef,
           onMapReady: goToMyLocation,
+          onUnavailable: () => {
+            showOffline();
+          },
           onRegionChangeComplete: fetchAndUpdateShopMarkers,
           onMarkerPress: (key) => {
             const index = markers.findIndex((m) => m.key === key);

@@ -5,8 +5,10 @@ import { shopService } from '../core/shopService';
 import { getContentRender, getListShop, getListShopHome, setShopDetail } from '../core/store/appActions';
 import { emulatedOs } from '../platform/os';
 import { createFakeOs } from '../platform/os/fakeOs';
+import { recordVariants } from '../test/recordVariants';
 import { shopOf } from './fixtures';
 import { ShopDetail } from './ShopDetail';
+import { ShopRow } from './ShopList';
 import { flush, nearTokyo, shopTestbed } from './testing';
 
 const shown = shopOf(7, { lat: 34.7, long: 135.5, tel: '03-1111-2222', code: 'A123' });
@@ -22,6 +24,24 @@ function setUp(openedOver: string) {
   const view = t.render(<ShopDetail navigator={t.navigator} openBackButton={openBackButton} disableBack={vi.fn()} />);
   return { ...t, view, openBackButton };
 }
+
+describe('ShopDetail and its row with odd fields', () => {
+  const fields = ['address', 'zip', 'tel', 'timework', 'message', 'code', 'avatar', 'tags', 'distance'] as const;
+
+  it.each(recordVariants(shown, [...fields]))('a shop with $name shows its detail and its row', ({ record }) => {
+    const t = shopTestbed({ here: nearTokyo });
+    t.store.dispatch(setShopDetail(record));
+    t.store.dispatch(getContentRender('ShopDetail', -1));
+    const detail = t.render(<ShopDetail navigator={t.navigator} openBackButton={vi.fn()} disableBack={vi.fn()} />);
+    act(() => {
+      t.timers.settleInteractions();
+    });
+    expect(screen.getByText(record.name)).toBeInTheDocument();
+    detail.unmount();
+    t.render(<ShopRow shop={record} index={0} onOpen={vi.fn()} onFavorite={vi.fn()} />);
+    expect(screen.getByLabelText('shop_item_0')).toHaveTextContent(record.name);
+  });
+});
 
 describe('ShopDetail', () => {
   it('shows the shop with its map once settled and the back button', () => {

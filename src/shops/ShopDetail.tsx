@@ -24,7 +24,7 @@ import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { SvgIcon } from '../shell/theme/SvgIcon';
 import { ShopMap } from './ShopMap';
-import { changeStatusFavorite, defaultCentre, directionsAddress, shopRegion } from './shopRules';
+import { changeStatusFavorite, defaultCentre, directionsAddress, shopRegion, shopText } from './shopRules';
 import { directionsBaseUrl } from './shopSettings';
 
 type Props = Partial<ContentPageProps>;
@@ -45,7 +45,7 @@ export function ShopDetail({ openBackButton, disableBack }: Props) {
   latest.current = { openBackButton, disableBack };
 
   useLayoutEffect(() => {
-    trackView(`Shop_${shop.code ?? ''}`);
+    trackView(`Shop_${shopText(shop.code)}`);
     latest.current.openBackButton?.();
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the shop as it was opened
@@ -79,7 +79,7 @@ export function ShopDetail({ openBackButton, disableBack }: Props) {
   }, [store]);
 
   const call = () => {
-    phone.call(shop.tel ?? '', true);
+    phone.call(shopText(shop.tel), true);
   };
 
   const gotoDirection = async () => {
@@ -170,15 +170,15 @@ export function ShopDetail({ openBackButton, disableBack }: Props) {
       <View style={styles.texts}>
         <Text style={[fontStyle.jp, styles.text]}>{shop.branch}</Text>
         <Text style={[fontStyle.jp, styles.text, styles.bold]}>{shop.name}</Text>
-        <Text style={[fontStyle.jp, styles.text, small]}>{`〒${shop.zip ?? ''}`}</Text>
-        <Text style={[fontStyle.jp, styles.text, small]}>{shop.address}</Text>
-        <Text style={[fontStyle.jp, styles.text, small]}>{shop.tel}</Text>
+        <Text style={[fontStyle.jp, styles.text, small]}>{`〒${shopText(shop.zip)}`}</Text>
+        <Text style={[fontStyle.jp, styles.text, small]}>{shopText(shop.address)}</Text>
+        <Text style={[fontStyle.jp, styles.text, small]}>{shopText(shop.tel)}</Text>
         <Text style={[fontStyle.jp, styles.text, small]}>
           <Text style={[styles.bold, { color: colors.black }]}>営業時間 : </Text>
-          {shop.timework}
+          {shopText(shop.timework)}
         </Text>
-        {shop.message !== undefined && shop.message !== '' ? (
-          <Text style={[fontStyle.jp, styles.text, { color: colors.red }]}>{shop.message}</Text>
+        {shopText(shop.message) !== '' ? (
+          <Text style={[fontStyle.jp, styles.text, { color: colors.red }]}>{shopText(shop.message)}</Text>
         ) : null}
       </View>
     </ScrollView>

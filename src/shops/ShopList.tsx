@@ -27,7 +27,7 @@ import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { SvgIcon } from '../shell/theme/SvgIcon';
 import type { MotionStatus } from '../shell/VelocityTracker';
 import { VelocityTracker } from '../shell/VelocityTracker';
-import { asksForMore } from './shopRules';
+import { asksForMore, shopTags, shopText } from './shopRules';
 
 export type ShopListProps = {
   readonly navigator: AppNavigator;
@@ -88,6 +88,7 @@ export function ShopRow({ shop, index, onOpen, onFavorite }: RowProps) {
   const hasDistance = distance > 0;
   const contents = [shop.content1, shop.content2, shop.content3];
   const allContentsEmpty = contents.every((c) => c === undefined || c === null || c === '');
+  const tags = shopTags(shop.tags);
   return (
     <Pressable
       accessibilityLabel={`shop_item_${String(index)}`}
@@ -123,13 +124,13 @@ export function ShopRow({ shop, index, onOpen, onFavorite }: RowProps) {
       </View>
       <View style={styles.lowerBand}>
         <View style={{ flex: hasDistance ? 7 : 1 }}>
-          {shop.address !== undefined && shop.address !== '' ? (
-            <Text style={[fontStyle.jp, styles.info, { fontSize: getFontPx(10) }]}>{shop.address}</Text>
+          {shopText(shop.address) !== '' ? (
+            <Text style={[fontStyle.jp, styles.info, { fontSize: getFontPx(10) }]}>{shopText(shop.address)}</Text>
           ) : null}
           <Text style={[fontStyle.jp, styles.info, { fontSize: getFontPx(10) }]}>
-            {`${shop.timework ?? ''} tel : ${shop.tel ?? ''}`}
+            {`${shopText(shop.timework)} tel : ${shopText(shop.tel)}`}
           </Text>
-          {shop.tags.length > 0 ? (
+          {tags.length > 0 ? (
             <View
               testID="shop_tags"
               style={[
@@ -137,13 +138,13 @@ export function ShopRow({ shop, index, onOpen, onFavorite }: RowProps) {
                 { width: layoutMetrics.deviceWidth - 20, marginBottom: allContentsEmpty ? 16 : 8 },
               ]}
             >
-              {shop.tags.map((tag, i) => (
+              {tags.map((tag, i) => (
                 <Tag key={i} tag={tag} />
               ))}
             </View>
           ) : null}
-          {shop.message !== undefined && shop.message !== '' ? (
-            <Text style={[fontStyle.jp, styles.message, { fontSize: getFontPx(11) }]}>{shop.message}</Text>
+          {shopText(shop.message) !== '' ? (
+            <Text style={[fontStyle.jp, styles.message, { fontSize: getFontPx(11) }]}>{shopText(shop.message)}</Text>
           ) : null}
         </View>
         {hasDistance ? (

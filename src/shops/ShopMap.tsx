@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { showOffline } from '../core/errorHandler';
 import type { ShopRecord } from '../core/shopSchemas';
 import { useAppStore } from '../core/store/hooks';
 import type { Region } from '../platform/map';
@@ -52,6 +53,9 @@ export function ShopMap({ region, hackheight, itemDetail }: Props) {
       markers,
       interactive: detail,
       showsUserLocation: true,
+      onUnavailable: () => {
+        showOffline();
+      },
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the map follows its height alone, on purpose
   }, [hackheight]);

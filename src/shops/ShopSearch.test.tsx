@@ -71,7 +71,7 @@ describe('ShopSearch', () => {
     expect(t.search).not.toHaveBeenCalled();
   });
 
-  it('offline with a position found: one alert at once and nothing fetched', async () => {
+  it('offline with a position found: one alert at once, nothing fetched, the map at the position instead of a spinner', async () => {
     globalConfig.isNetworkOn = false;
     try {
       const t = setUp('authorized');
@@ -79,7 +79,28 @@ describe('ShopSearch', () => {
       await flush();
       expect(t.search).not.toHaveBeenCalled();
       expect(t.alerts.shown().map((a) => a.message)).toEqual([globalConfig.noInternetAccess]);
-      expect(t.maps.mounted()).toHaveLength(0);
+      expect(t.maps.last().props().region).toEqual({ ...nearTokyo, latitudeDelta: 0.03, longitudeDelta: 0.03 });
+      act(() => {
+        t.timers.settleInteractions();
+      });
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      // The follow stays silent while offline, then fills the list once back online.
+      act(() => {
+        t.timers.advance(10000);
+      });
+      await flush();
+      await flush();
+      expect(t.search).not.toHaveBeenCalled();
+      expect(t.alerts.shown()).toHaveLength(1);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      globalConfig.isNetworkOn = true;
+      act(() => {
+        t.timers.advance(10000);
+      });
+      await flush();
+      await flush();
+      expect(t.search).toHaveBeenCalledWith(-1, 10, nearTokyo.latitude, nearTokyo.longitude);
+      expect(t.alerts.shown()).toHaveLength(1);
     } finally {
       globalConfig.isNetworkOn = true;
     }

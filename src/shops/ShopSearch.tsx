@@ -67,6 +67,10 @@ export function ShopSearch({ navigator }: Partial<ContentPageProps> & Pick<Conte
     }
     if (!globalConfig.isNetworkOn) {
       alerts.alert(globalConfig.networkFailed, globalConfig.noInternetAccess, [{ text: 'OK' }]);
+      // The map stops waiting and shows where the member is; the list stays, and the
+      // follow (silent while offline) fills it once the connection is back.
+      setShowBack(true);
+      setRegion(shown);
       return;
     }
     setRenderList(false);

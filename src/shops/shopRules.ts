@@ -1,5 +1,5 @@
 import { collectionMutate } from '../core/collections';
-import type { ShopRecord } from '../core/shopSchemas';
+import type { ShopRecord, ShopTagRecord } from '../core/shopSchemas';
 import type { ShopCursor } from '../core/shopService';
 import type { MapMarker, Region } from '../platform/map';
 import type { Position } from '../platform/position';
@@ -91,4 +91,16 @@ export function areaScroll(
     y += AREA_ROW + (open ? PREF_ROW * (prefCounts[i] ?? 0) : 0);
   }
   return { y, jumpToTop: !anyOpenBefore && flags[k] !== true };
+}
+
+/** A shop field drawn as text: texts and numbers as they are, anything else as nothing. */
+export function shopText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The tags that can be drawn: a shop may come without its list, or with odd entries. */
+export function shopTags(value: unknown): ShopTagRecord[] {
+  return Array.isArray(value)
+    ? (value as unknown[]).filter((tag): tag is ShopTagRecord => typeof tag === 'object' && tag !== null)
+    : [];
 }

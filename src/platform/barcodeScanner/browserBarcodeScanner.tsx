@@ -11,10 +11,12 @@ function isEan13(text: string): boolean {
   return /^\d{13}$/.test(text);
 }
 
-function CameraView({ onBarCodeRead, style }: CameraViewProps) {
+function CameraView({ onBarCodeRead, onUnavailable, style }: CameraViewProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const latest = useRef(onBarCodeRead);
   latest.current = onBarCodeRead;
+  const unavailable = useRef(onUnavailable);
+  unavailable.current = onUnavailable;
 
   useEffect(() => {
     const live = { stopped: false };
@@ -37,7 +39,11 @@ function CameraView({ onBarCodeRead, style }: CameraViewProps) {
       if (!video) return;
       video.srcObject = stream;
       await video.play().catch(() => undefined);
-      const decode = await loadDecoder();
+      const decode = await loadDecoder().catch(() => null);
+      if (decode === null) {
+        if (!isStopped()) unavailable.current?.();
+        return;
+      }
       const tick = async () => {
         if (isStopped()) return;
         const text = await decode(video).catch(() => null);

@@ -2,6 +2,8 @@
 
 import type { DecodeHintType } from '@zxing/library';
 
+import { retryableImport } from '../chunks';
+
 /** Reads one EAN-13 code from a frame, or none. */
 export type FrameDecoder = (video: HTMLVideoElement) => Promise<string | null>;
 
@@ -36,8 +38,10 @@ function toLuminance(image: ImageData): Uint8ClampedArray {
   return grey;
 }
 
+const importZxing = retryableImport(() => import('@zxing/library'));
+
 async function zxingDecoder(): Promise<FrameDecoder> {
-  const zx = await import('@zxing/library');
+  const zx = await importZxing();
   const reader = new zx.EAN13Reader();
   const hints = new Map<DecodeHintType, unknown>([[zx.DecodeHintType.TRY_HARDER, true]]);
   const canvas = document.createElement('canvas');
@@ -63,7 +67,13 @@ async function zxingDecoder(): Promise<FrameDecoder> {
 
 let loading: Promise<FrameDecoder> | null = null;
 
+/** The decoder, fetched once; a failed fetch (offline) is forgotten so the next camera asks again. */
 export function loadDecoder(): Promise<FrameDecoder> {
-  loading ??= nativeDecoder().then((native) => native ?? zxingDecoder());
+  if (loading === null) {
+    loading = nativeDecoder().then((native) => native ?? zxingDecoder());
+    loading.catch(() => {
+      loading = null;
+    });
+  }
   return loading;
 }

@@ -10,6 +10,8 @@ export type BarcodeRead = {
 export type CameraViewProps = {
   /** Each EAN-13 code the camera reads; the same card in view reads again and again. */
   readonly onBarCodeRead: (read: BarcodeRead) => void;
+  /** The decoder's code could not be fetched (offline): nothing is read; the next camera tries again. */
+  readonly onUnavailable?: () => void;
   readonly style?: StyleProp<ViewStyle>;
 };
 

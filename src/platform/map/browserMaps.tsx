@@ -1,17 +1,56 @@
-import { lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { retryableImport } from '../chunks';
 import type { Maps, MapViewProps } from './types';
 
-// The map library is loaded with the first map, so it stays out of the first screen's code.
-const LeafletMapView = lazy(() => import('./LeafletMapView'));
+// The map library is loaded with the first map, so it stays out of the first screen's
+// code. A fetch that fails (offline before any map was drawn) is forgotten, so the next
+// map asks again; the map in view stays an empty area and tells its owner.
+
+type MapComponent = ComponentType<MapViewProps>;
+
+let loaded: MapComponent | null = null;
+let loading: Promise<MapComponent> | null = null;
+const importMapView = retryableImport(() => import('./LeafletMapView'));
+
+function loadMapView(): Promise<MapComponent> {
+  if (loading === null) {
+    loading = importMapView().then((m) => {
+      loaded = m.default;
+      return m.default;
+    });
+    loading.catch(() => {
+      loading = null;
+    });
+  }
+  return loading;
+}
 
 function BrowserMapView(props: MapViewProps) {
-  return (
-    <Suspense fallback={<View testID={props.testID} style={{ width: props.width, height: props.height }} />}>
-      <LeafletMapView {...props} />
-    </Suspense>
-  );
+  const [MapView, setMapView] = useState<MapComponent | null>(() => loaded);
+  const { onUnavailable } = props;
+
+  useEffect(() => {
+    if (MapView !== null) return undefined;
+    let isCurrent = true;
+    loadMapView().then(
+      (view) => {
+        if (isCurrent) setMapView(() => view);
+      },
+      () => {
+        if (isCurrent) onUnavailable?.();
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one fetch per map drawn
+  }, []);
+
+  if (MapView === null) return <View testID={props.testID} style={{ width: props.width, height: props.height }} />;
+  return <MapView {...props} />;
 }
 
 export function createBrowserMaps(): Maps {

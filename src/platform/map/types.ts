@@ -38,6 +38,8 @@ export type MapViewProps = {
   /** After every move has come to rest, the member's own and animated ones alike. */
   readonly onRegionChangeComplete?: (region: Region) => void;
   readonly mapRef?: Ref<MapHandle>;
+  /** The map's code could not be fetched (offline): the area stays empty; the next map tries again. */
+  readonly onUnavailable?: () => void;
   readonly testID?: string;
 };
 

@@ -14,19 +14,22 @@ export function QrCodeView({
   errorCorrection = 'M',
   quietZone = 0,
   onError,
+  onUnavailable,
   testID,
 }: QrCodeViewProps) {
   const key = `${errorCorrection}:${value}`;
   const [drawn, setDrawn] = useState<Drawn | null>(null);
   const onErrorRef = useRef(onError);
+  const onUnavailableRef = useRef(onUnavailable);
   useEffect(() => {
     onErrorRef.current = onError;
+    onUnavailableRef.current = onUnavailable;
   });
 
   useEffect(() => {
     let isCurrent = true;
-    loadQrFactory()
-      .then((factory) => {
+    loadQrFactory().then(
+      (factory) => {
         if (!isCurrent) return;
         try {
           setDrawn({ key, matrix: qrMatrix(factory, value, errorCorrection) });
@@ -34,10 +37,11 @@ export function QrCodeView({
           setDrawn({ key, matrix: null });
           onErrorRef.current?.(e instanceof Error ? e : new Error(String(e)));
         }
-      })
-      .catch((e: unknown) => {
-        if (isCurrent) onErrorRef.current?.(e instanceof Error ? e : new Error(String(e)));
-      });
+      },
+      () => {
+        if (isCurrent) onUnavailableRef.current?.();
+      },
+    );
     return () => {
       isCurrent = false;
     };

@@ -1,15 +1,17 @@
 import type qrcodeGenerator from 'qrcode-generator';
 
+import { retryableImport } from '../chunks';
 import type { QrErrorCorrection, QrMatrix } from './types';
 
 export type QrFactory = typeof qrcodeGenerator;
 
 let loading: Promise<QrFactory> | null = null;
+const importGenerator = retryableImport(() => import('qrcode-generator'));
 
 /** The generator is fetched on first use, so it stays out of the first script the app loads. */
 export function loadQrFactory(): Promise<QrFactory> {
   if (loading === null) {
-    loading = import('qrcode-generator').then((m) => m.default);
+    loading = importGenerator().then((m) => m.default);
     // a failed fetch (offline chunk) may be retried by the next view
     loading.catch(() => {
       loading = null;

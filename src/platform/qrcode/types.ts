@@ -18,5 +18,7 @@ export type QrCodeViewProps = {
   readonly quietZone?: number;
   /** Called when the text does not fit in any QR symbol; the square then stays empty. */
   readonly onError?: (error: Error) => void;
+  /** The generator's code could not be fetched (offline): the square stays empty; the next view tries again. */
+  readonly onUnavailable?: () => void;
   readonly testID?: string;
 };

@@ -1,0 +1,154 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { testLogins } from '../../server/fixtures/members';
+import { accountApi } from './accountApi';
+import { couponApi } from './couponApi';
+import { favoriteItemApi } from './favoriteItemApi';
+import { favoriteShopApi } from './favoriteShopApi';
+import { itemApi } from './itemApi';
+import type { MemberApiServer, Testbed } from './memberApiTestbed';
+import { answerWith, breakSchema, pathOf, prepareTestbed, startMemberApi } from './memberApiTestbed';
+import { newsApi } from './newsApi';
+
+// A 200 whose body is not what the screen acts on is a failure, not a success:
+// each answer a screen draws or acts on is checked before it is delivered.
+
+let server: MemberApiServer;
+let bed: Testbed;
+
+beforeAll(async () => {
+  server = await startMemberApi();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  bed = await prepareTestbed(server);
+});
+
+const SCHEMA_ERROR = { statusCode: 200, errorCode: -1, errorMessage: '通信エラーが発生しました。[-3]' };
+const member = testLogins.linked;
+const listBody = { id: -1, limit: 100, type: 'up' };
+
+type Endpoint = { name: string; path: string; call: () => Promise<unknown> };
+
+const endpoints: Endpoint[] = [
+  { name: 'coupon list', path: 'coupon/super_new_list', call: () => couponApi.couponList({}, member) },
+  { name: 'coupon use', path: 'coupon/use', call: () => couponApi.couponUse({ id: 'cp-001' }, member) },
+  { name: 'coupon QR', path: 'coupon/qr_generate', call: () => couponApi.generateQr({ coupon_id: 'cp-001' }, member) },
+  { name: 'coupon sync', path: 'coupon/coupon_sync', call: () => couponApi.couponSync({ coupon_id: 'cp-001' }, member) },
+  { name: 'banner', path: 'banner/banner', call: () => accountApi.getBanner(member) },
+  {
+    name: 'purchase page',
+    path: 'account/purchase_history_page',
+    call: () => accountApi.getPurchaseHistory({ limit: 10, id: -1, type: 'down', page: -1 }, member),
+  },
+  {
+    name: 'profile update',
+    path: 'account/set_user_data',
+    call: () => accountApi.setUserData({ gender: 'man', birthMonth: '1990-4' }, member),
+  },
+  { name: 'item detail', path: 'item/detail/1010010001010', call: () => itemApi.itemDetail('1010010001010', member) },
+  { name: 'item categories', path: 'item/categories', call: () => itemApi.getItemCategories(member) },
+  { name: 'browser key', path: 'account/browserKey', call: () => itemApi.getBrowserKey(member) },
+  { name: 'favourite items', path: 'favorite/list_item', call: () => favoriteItemApi.ListItemFavorite(listBody, member) },
+  {
+    name: 'favourite shop mark',
+    path: 'favorite/shop',
+    call: () => favoriteShopApi.AddShopFavorite({ shopId: 1, status: true }, member),
+  },
+  { name: 'favourite shops', path: 'favorite/list_shop', call: () => favoriteShopApi.ListShopFavorite(listBody, member) },
+  { name: 'areas', path: 'shop/address', call: () => favoriteShopApi.getListAddress(member) },
+  { name: 'shop categories', path: 'shop/categories', call: () => favoriteShopApi.getListCategories(member) },
+  { name: 'notifications', path: 'news/notifications', call: () => newsApi.getNotifications(member, { page: 1 }) },
+];
+
+describe('answers the screens act on', () => {
+  it.each(endpoints)('$name: the real answer passes its check', async ({ path, call }) => {
+    await expect(call()).resolves.toBeDefined();
+    expect(pathOf(bed.sent[0], server)).toBe(path);
+  });
+
+  // A banner without an image is a valid answer: no banner.
+  const breakable = endpoints.filter((e) => e.path !== 'banner/banner');
+
+  it.each(breakable)('$name: a body no record matches rejects with "[-3]"', async ({ path, call }) => {
+    await breakSchema(server, path);
+    await expect(call()).rejects.toMatchObject(SCHEMA_ERROR);
+  });
+
+  it.each(endpoints)('$name: a JSON null rejects with "[-3]"', async ({ path, call }) => {
+    await answerWith(server, path, null);
+    await expect(call()).rejects.toMatchObject(SCHEMA_ERROR);
+  });
+
+  it.each<{ name: string; path: string; body: unknown; call: () => Promise<unknown> }>([
+    {
+      name: 'a use the server did not confirm',
+      path: 'coupon/use',
+      body: { status: false },
+      call: () => couponApi.couponUse({ id: 'cp-001' }, member),
+    },
+    {
+      name: 'an empty QR content',
+      path: 'coupon/qr_generate',
+      body: { generated_code: '' },
+      call: () => couponApi.generateQr({ coupon_id: 'cp-001' }, member),
+    },
+    {
+      name: 'a synchronised coupon whose use is text',
+      path: 'coupon/coupon_sync',
+      body: { coupon: { id: 'cp-001', used: 'yes' } },
+      call: () => couponApi.couponSync({ coupon_id: 'cp-001' }, member),
+    },
+    {
+      name: 'a coupon list with one coupon without its id',
+      path: 'coupon/super_new_list',
+      body: [{ id: 'cp-001', title: 'ok', used: false }, { title: 'no id', used: false }],
+      call: () => couponApi.couponList({}, member),
+    },
+    {
+      name: 'a browser key without applikey',
+      path: 'account/browserKey',
+      body: { appliauth: 'a' },
+      call: () => itemApi.getBrowserKey(member),
+    },
+    {
+      name: 'a condition group that is a text',
+      path: 'item/categories',
+      body: { サイズ: 'unexpected' },
+      call: () => itemApi.getItemCategories(member),
+    },
+    {
+      name: 'an area without its prefectures',
+      path: 'shop/address',
+      body: [{ area: '関東' }],
+      call: () => favoriteShopApi.getListAddress(member),
+    },
+    {
+      name: 'a notification page without its page numbers',
+      path: 'news/notifications',
+      body: { items: [] },
+      call: () => newsApi.getNotifications(member, { page: 1 }),
+    },
+    {
+      name: 'a banner whose image is a number',
+      path: 'banner/banner',
+      body: { img: 3, linkUrl: null },
+      call: () => accountApi.getBanner(member),
+    },
+  ])('$name rejects with "[-3]"', async ({ path, body, call }) => {
+    await answerWith(server, path, body);
+    await expect(call()).rejects.toMatchObject(SCHEMA_ERROR);
+  });
+
+  it('notifications keep an entry whose texts are odd: the row reads what it can', async () => {
+    const items = [{ id: 1, releaseDate: null, title: 5, content: { text: 'x' }, link: 7 }];
+    await answerWith(server, 'news/notifications', { items, current: 1, next: 1, total: 1 });
+    await expect(newsApi.getNotifications(member, { page: 1 })).resolves.toMatchObject({ items });
+  });
+
+  it.each(['.', '..'])('an item id %j is refused unsent: it would climb the address', async (id) => {
+    await expect(itemApi.itemDetail(id, member)).rejects.toMatchObject(SCHEMA_ERROR);
+    expect(bed.sent).toHaveLength(0);
+  });
+});

@@ -1,0 +1,1 @@
+export { failedModuleAddress, retryableImport } from './retryableImport';
