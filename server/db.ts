@@ -180,7 +180,7 @@ export type CatalogueItem = {
   readonly serial: number;
 };
 
-const imageOf = (name: string): string => `/media/item/${encodeURIComponent(name)}.svg`;
+export const imageOf = (name: string): string => `/media/item/${encodeURIComponent(name)}.svg`;
 
 export const catalogue: readonly CatalogueItem[] = products.flatMap((product, p) =>
   product.colors.map((color, c) => ({
@@ -208,7 +208,7 @@ export function findBySizeCode(code: string): { item: CatalogueItem; size: numbe
   return undefined;
 }
 
-function sizeLabel(size: number): string {
+export function sizeLabel(size: number): string {
   return `${size.toFixed(1).replace(/\.0$/, '')}cm`;
 }
 
