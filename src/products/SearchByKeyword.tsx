@@ -217,6 +217,7 @@ export function SearchByKeyword({ navigator }: ScreenProps) {
         </View>
         <Pressable
           accessibilityLabel="cancel"
+          accessibilityRole="button"
           testID="cancel"
           style={styles.cancel}
           onPress={() => {

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, View, type ViewStyle } from 'react-native';
 
 import type { CollapsibleProps } from './types';
@@ -7,6 +8,12 @@ import type { CollapsibleProps } from './types';
 // on the web), so it is measured even while shut, and the box animates to it.
 export function Collapsible({ collapsed, duration = 300, children, style, testID }: CollapsibleProps) {
   const [contentHeight, setContentHeight] = useState<number | null>(null);
+  const boxRef = useRef<React.ComponentRef<typeof View> | null>(null);
+  // A shut section stays in the page: `inert` also keeps its rows out of the keyboard's reach.
+  useEffect(() => {
+    const node = boxRef.current as unknown as HTMLElement | null;
+    if (node !== null && 'inert' in node) node.inert = collapsed;
+  }, [collapsed]);
   const box = {
     overflow: 'hidden',
     // before the first measure an open section takes its content's height at once
@@ -16,7 +23,13 @@ export function Collapsible({ collapsed, duration = 300, children, style, testID
     transitionDuration: `${String(duration)}ms`,
   } as ViewStyle;
   return (
-    <View style={[box, style]} aria-hidden={collapsed} pointerEvents={collapsed ? 'none' : 'auto'} testID={testID}>
+    <View
+      ref={boxRef}
+      style={[box, style]}
+      aria-hidden={collapsed}
+      pointerEvents={collapsed ? 'none' : 'auto'}
+      testID={testID}
+    >
       <View
         onLayout={(e: LayoutChangeEvent) => {
           setContentHeight(e.nativeEvent.layout.height);
