@@ -55,7 +55,7 @@ function Tag({ tag }: { readonly tag: ShopTagRecord }) {
   if (typeof tag.title === 'string' && tag.title !== '') {
     const color = tag.color ?? '#666666';
     return (
-      <View style={[styles.chip, { borderColor: color }]}>
+      <View style={[styles.chip, { borderColor: color }]} testID="shop-tag-chip">
         <Text style={[fontStyle.jp, { color, fontSize: getFontPx(9) }]}>{tag.title}</Text>
       </View>
     );
