@@ -39,12 +39,12 @@ test('the colour chooser paints each swatch in its colour, and a chosen colour f
   const swatches = await chooser
     .getByRole('checkbox')
     .evaluateAll((rows) =>
-      rows.map((row) => [
-        row.textContent ?? '',
+      rows.map((row): [string, string] => [
+        row.textContent,
         getComputedStyle(row.querySelector('[data-testid="swatch"]') ?? row).backgroundColor,
       ]),
     );
-  const paint = Object.fromEntries(swatches);
+  const paint: Record<string, string> = Object.fromEntries(swatches);
   expect(paint).toMatchObject({
     ブラック: 'rgb(0, 0, 0)',
     ホワイト: 'rgb(255, 255, 255)',
@@ -190,7 +190,7 @@ test('a favourite shop row is drawn as the shop-list row: logo, name, outlined t
   const look = await row.evaluate((el) => {
     const logo = el.querySelector('img');
     const texts = [...el.querySelectorAll('div[dir="auto"]')].map((t) => ({
-      text: t.textContent ?? '',
+      text: t.textContent,
       size: getComputedStyle(t).fontSize,
       weight: getComputedStyle(t).fontWeight,
     }));
