@@ -1,19 +1,13 @@
-import type React from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { type LayoutChangeEvent, View, type ViewStyle } from 'react-native';
 
+import { HiddenView } from '../hiddenView';
 import type { CollapsibleProps } from './types';
 
 // The content keeps its own height inside the clipping box (views don't shrink
 // on the web), so it is measured even while shut, and the box animates to it.
 export function Collapsible({ collapsed, duration = 300, children, style, testID }: CollapsibleProps) {
   const [contentHeight, setContentHeight] = useState<number | null>(null);
-  const boxRef = useRef<React.ComponentRef<typeof View> | null>(null);
-  // A shut section stays in the page: `inert` also keeps its rows out of the keyboard's reach.
-  useEffect(() => {
-    const node = boxRef.current as unknown as HTMLElement | null;
-    if (node !== null && 'inert' in node) node.inert = collapsed;
-  }, [collapsed]);
   const box = {
     overflow: 'hidden',
     // before the first measure an open section takes its content's height at once
@@ -23,13 +17,7 @@ export function Collapsible({ collapsed, duration = 300, children, style, testID
     transitionDuration: `${String(duration)}ms`,
   } as ViewStyle;
   return (
-    <View
-      ref={boxRef}
-      style={[box, style]}
-      aria-hidden={collapsed}
-      pointerEvents={collapsed ? 'none' : 'auto'}
-      testID={testID}
-    >
+    <HiddenView style={[box, style]} isHidden={collapsed} pointerEvents={collapsed ? 'none' : 'auto'} testID={testID}>
       <View
         onLayout={(e: LayoutChangeEvent) => {
           setContentHeight(e.nativeEvent.layout.height);
@@ -37,6 +25,6 @@ export function Collapsible({ collapsed, duration = 300, children, style, testID
       >
         {children}
       </View>
-    </View>
+    </HiddenView>
   );
 }
