@@ -92,10 +92,9 @@ function couponArt(name: string, width: number, height: number): string {
     `<circle cx="${width * 0.28}" cy="${height * 0.36}" r="${height * 0.08}"/>` +
     `<circle cx="${width * 0.46}" cy="${height * 0.64}" r="${height * 0.08}"/>` +
     `<line x1="${width * 0.48}" y1="${height * 0.28}" x2="${width * 0.26}" y2="${height * 0.72}" stroke-linecap="round"/></g>` +
-    // The stub: a gift box.
-    `<rect x="${width * 0.77}" y="${height * 0.42}" width="${width * 0.13}" height="${height * 0.24}" fill="#ffffff"/>` +
-    `<rect x="${width * 0.755}" y="${height * 0.35}" width="${width * 0.16}" height="${height * 0.08}" fill="#ffffff"/>` +
-    `<rect x="${width * 0.828}" y="${height * 0.35}" width="${width * 0.014}" height="${height * 0.31}" fill="${paint}"/>`
+    // The stub: a coin.
+    `<circle cx="${width * 0.83}" cy="${height / 2}" r="${height * 0.11}" fill="none" stroke="#ffffff" stroke-width="${height * 0.03}"/>` +
+    `<circle cx="${width * 0.83}" cy="${height / 2}" r="${height * 0.055}" fill="#ffffff"/>`
   );
 }
 
