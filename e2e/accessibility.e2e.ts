@@ -120,8 +120,16 @@ const journeys: Readonly<Record<string, readonly Screen[]>> = {
       },
     },
     {
+      name: 'Crewlook',
+      reach: async (page) => {
+        await page.getByLabel('new_tab_2').click();
+        await expect(page.getByTestId('news-channel-staff').getByTestId('news-card').first()).toBeVisible();
+      },
+    },
+    {
       name: 'news filter',
       reach: async (page) => {
+        await page.getByLabel('new_tab_1').click();
         await page.getByTestId('news-channel-quon').getByLabel('select_menu_news').click();
         await expect(page.getByLabel('select_news_menu_1')).toBeVisible();
       },
@@ -192,9 +200,16 @@ const journeys: Readonly<Record<string, readonly Screen[]>> = {
       },
     },
     {
+      name: 'full map',
+      reach: async (page) => {
+        await page.getByLabel('shop_search_map').click();
+        await expect(page.getByTestId('full_map').locator('.leaflet-marker-icon').first()).toBeVisible();
+      },
+    },
+    {
       name: 'shop detail',
       reach: async (page) => {
-        await page.getByLabel('shop_item_0').click();
+        await page.getByTestId('full_map').locator('.leaflet-marker-icon').first().click();
         await expect(page.getByTestId('page-ShopDetail')).toBeVisible();
       },
     },
@@ -232,6 +247,20 @@ const journeys: Readonly<Record<string, readonly Screen[]>> = {
       reach: async (page) => {
         await chooseInMenu(page, 'アプリ通知設定', '設定');
         await expect(page.getByTestId('page-Config')).toBeVisible();
+      },
+    },
+    {
+      name: 'questions',
+      reach: async (page) => {
+        await chooseInMenu(page, 'クーポンについて', 'よくあるご質問・お問い合わせ');
+        await expect(page.getByTestId('page-Question')).toBeVisible();
+      },
+    },
+    {
+      name: 'terms',
+      reach: async (page) => {
+        await chooseInMenu(page, '規約とポリシー');
+        await expect(page.getByTestId('page-Term').locator('iframe')).toBeVisible();
       },
     },
     {
