@@ -41,6 +41,12 @@ async function open(page: Page, os: 'android' | 'ios', journey: string) {
   await expect(page.getByTestId('Home')).toBeVisible();
 }
 
+/** The app started again on the same page: the pushed screens are gone, the login stays. */
+async function restart(page: Page) {
+  await page.reload();
+  await expect(page.getByTestId('main_view')).toBeVisible();
+}
+
 async function openMenu(page: Page) {
   await page.getByLabel('open_main_menu').click();
   await expect(page.getByTestId('control_panel').getByText('店舗検索', { exact: true })).toBeVisible();
@@ -211,6 +217,52 @@ const journeys: Readonly<Record<string, readonly Screen[]>> = {
       reach: async (page) => {
         await page.getByTestId('full_map').locator('.leaflet-marker-icon').first().click();
         await expect(page.getByTestId('page-ShopDetail')).toBeVisible();
+      },
+    },
+  ],
+  shopSearches: [
+    {
+      name: 'shop keyword search',
+      reach: async (page) => {
+        await chooseInMenu(page, '店舗検索');
+        await page.getByLabel('search_input', { exact: true }).click();
+        await page.getByLabel('search_input_text').fill('渋谷');
+        await expect(page.getByLabel('shop_item_0')).toBeVisible({ timeout: 10_000 });
+      },
+    },
+    {
+      name: 'prefecture search',
+      reach: async (page) => {
+        await restart(page);
+        await chooseInMenu(page, '店舗検索');
+        await page.getByLabel('search_by_city').click();
+        await page.getByLabel('item_location_tab_2').click();
+        await expect(page.getByText('大阪府', { exact: true })).toBeVisible();
+      },
+    },
+    {
+      name: 'category refine',
+      reach: async (page) => {
+        await restart(page);
+        await chooseInMenu(page, '店舗検索');
+        await page.getByLabel('search_by_type').click();
+        await expect(page.getByLabel('search_type_tab_0')).toBeVisible();
+      },
+    },
+    {
+      name: 'category choice',
+      reach: async (page) => {
+        await page.getByLabel('search_type_tab_0').click();
+        await page.getByLabel('sub_search_type_tab_0').click();
+        await expect(page.getByLabel('sub_search_type_tab_0')).toHaveAttribute('aria-checked', 'true');
+      },
+    },
+    {
+      name: 'refined results',
+      reach: async (page) => {
+        await page.getByLabel('choose_type').click();
+        await page.getByLabel('go_to_search').click();
+        await expect(page.getByLabel('shop_item_0')).toBeVisible();
       },
     },
   ],
