@@ -80,8 +80,17 @@ const journeys: Readonly<Record<string, readonly Screen[]>> = {
   member: [
     { name: 'member home', reach: () => Promise.resolve() },
     {
+      name: 'full-screen barcode',
+      reach: async (page) => {
+        await page.getByTestId('member-barcode').click();
+        await expect(page.getByTestId('ViewBarCode')).toBeVisible();
+      },
+    },
+    {
       name: 'point history',
       reach: async (page) => {
+        await page.getByTestId('view-barcode-close').click();
+        await expect(page.getByTestId('ViewBarCode')).toHaveCount(0);
         await page.getByLabel('change_tab_member_2').click();
         await expect(page.getByTestId(/^point-change-/).first()).toBeVisible();
       },
@@ -107,6 +116,17 @@ const journeys: Readonly<Record<string, readonly Screen[]>> = {
       reach: async (page) => {
         await page.getByTestId('item_coupon_0').click();
         await expect(page.getByTestId('CouponDetail')).toBeVisible();
+      },
+    },
+    {
+      name: 'coupon QR code',
+      reach: async (page) => {
+        await page.getByTestId('CouponDetail').getByLabel('close').click();
+        await expect(page.getByTestId('CouponDetail')).toHaveCount(0);
+        // The second coupon is for every store: it can be used at a register.
+        await page.getByTestId('item_coupon_1').click();
+        await page.getByTestId('couponQrButton').click();
+        await expect(page.locator('[data-testid="couponQrCode"] svg')).toBeVisible();
       },
     },
   ],
@@ -176,8 +196,17 @@ const journeys: Readonly<Record<string, readonly Screen[]>> = {
       },
     },
     {
+      name: 'sort choice',
+      reach: async (page) => {
+        await page.getByTestId('page-ProductList').getByTestId('sort').click();
+        await expect(page.getByTestId('sortItems').getByTestId('sort_0')).toBeVisible();
+      },
+    },
+    {
       name: 'item detail',
       reach: async (page) => {
+        await page.getByTestId('sortItems').getByTestId('sort_0').click();
+        await expect(page.getByTestId('sortItems')).toHaveCount(0);
         await page.getByTestId('page-ProductList').getByTestId('item_list_0').click();
         await expect(page.getByTestId('page-ItemDetail').getByTestId('itemName')).toBeVisible();
       },
