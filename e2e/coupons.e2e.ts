@@ -107,7 +107,8 @@ test('a swiped and confirmed coupon shows as used, also after a reload', async (
 
 test('the QR screen shows the server code and closing it synchronises the coupon once', async ({ page, request }) => {
   await open(page, await register(request), 'coupons');
-  await row(page, 0).click();
+  // The first coupon is for the online store only and has no use bar; the second is for every store.
+  await row(page, 1).click();
   const generated = page.waitForResponse((r) => r.url().includes('coupon/qr_generate'));
   await page.getByTestId('couponQrButton').click();
   const { generated_code: code } = (await (await generated).json()) as { generated_code: string };

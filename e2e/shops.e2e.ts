@@ -102,17 +102,17 @@ test('a favourite set on the detail and taken off in the list is kept on the ser
   await page.getByLabel('search_input_text').fill('池袋');
   await page.getByLabel('shop_item_0').click({ timeout: 10_000 });
   const heart = page.getByTestId('page-ShopDetail').getByLabel('shop_favorite');
-  await expect(heart).toHaveAttribute('aria-checked', 'false');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
   await heart.click();
-  await expect(heart).toHaveAttribute('aria-checked', 'true');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(() => favouriteShopIds(request, login)).toHaveLength(1);
 
   // Back on the kept result list the row shows the mark; taking it off there reaches the server.
   await page.getByLabel('backButton').click();
   const rowHeart = page.getByLabel('shop_favorite_0');
-  await expect(rowHeart).toHaveAttribute('aria-checked', 'true');
+  await expect(rowHeart).toHaveAttribute('aria-pressed', 'true');
   await rowHeart.click();
-  await expect(rowHeart).toHaveAttribute('aria-checked', 'false');
+  await expect(rowHeart).toHaveAttribute('aria-pressed', 'false');
   await expect.poll(() => favouriteShopIds(request, login)).toEqual([]);
 });
 

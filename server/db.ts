@@ -4,7 +4,7 @@ import type { PointHistorySeed, PurchaseSeed } from './fixtures/account';
 import { pointHistory, purchases } from './fixtures/account';
 import { cardNoFor } from './fixtures/cards';
 import type { CouponSeed } from './fixtures/coupons';
-import { coupons } from './fixtures/coupons';
+import { coupons, ONLINE_STORE_TOP } from './fixtures/coupons';
 import type { ColorSeed, ProductSeed } from './fixtures/items';
 import { genderLabels, products, stockOf } from './fixtures/items';
 import { memberSeeds, testMailKey } from './fixtures/members';
@@ -200,7 +200,7 @@ export type CatalogueItem = {
   readonly serial: number;
 };
 
-const imageOf = (name: string): string => `/media/item/${encodeURIComponent(name)}.svg`;
+export const imageOf = (name: string): string => `/media/item/${encodeURIComponent(name)}.svg`;
 
 export const catalogue: readonly CatalogueItem[] = products.flatMap((product, p) =>
   product.colors.map((color, c) => ({
@@ -228,7 +228,7 @@ export function findBySizeCode(code: string): { item: CatalogueItem; size: numbe
   return undefined;
 }
 
-function sizeLabel(size: number): string {
+export function sizeLabel(size: number): string {
   return `${size.toFixed(1).replace(/\.0$/, '')}cm`;
 }
 
@@ -325,7 +325,8 @@ export function findShop(id: unknown): ShopSeed | undefined {
 
 // Coupons
 
-export function couponRecord(coupon: CouponSeed, member: Member) {
+/** `storeHost` is the online store's host[:port], which fills the store's address in `availableShop`. */
+export function couponRecord(coupon: CouponSeed, member: Member, storeHost: string) {
   const image = (name: string): string => `/media/coupon/${coupon.id}-${name}.svg`;
   return {
     id: coupon.id,
@@ -339,7 +340,7 @@ export function couponRecord(coupon: CouponSeed, member: Member) {
     listUsedImage: image('list-used'),
     detailImage: image('detail'),
     detailUsedImage: image('detail-used'),
-    availableShop: [...coupon.availableShop],
+    availableShop: coupon.availableShop.map((text) => text.replace(ONLINE_STORE_TOP, `http://${storeHost}/shop/`)),
   };
 }
 

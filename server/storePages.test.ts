@@ -41,6 +41,27 @@ describe('stand-in store pages', () => {
     }
   });
 
+  it.each<[string, string, RegExp[], number]>([
+    [
+      'the size put in the cart',
+      '/store/cart?goods=1010010001010265&appliauth=a&applikey=k',
+      [/NW RUNNER 2/, /26\.5cm ブラック/, /¥12,100/],
+      1,
+    ],
+    [
+      'each of several goods, once',
+      '/store/cart?goods=1010010001010265,1010020002040270&goods=1010010001010265',
+      [/NW RUNNER 2[\s\S]*NW TRAIL GTX/, /27cm グリーン/, /¥11,550/],
+      2,
+    ],
+    ['a code the catalogue lacks', '/store/cart?goods=%3Cb%3E', [/商品が見つかりません（&#60;b&#62;）/], 1],
+    ['no goods', '/store/cart', [/カートに商品はありません。/], 0],
+  ])('list in the cart %s', async (_name, path, expected, lines) => {
+    const [, text] = await html(path);
+    for (const pattern of expected) expect(text).toMatch(pattern);
+    expect(text.match(/class="item cart-item"/g)?.length ?? 0).toBe(lines);
+  });
+
   it('never show the browser key, only whether it came', async () => {
     const [, withKey] = await html('/store/cart?appliauth=SECRETAUTH&applikey=SECRETKEY');
     expect(withKey).not.toMatch(/SECRETAUTH|SECRETKEY/);

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createRequire } from 'node:module';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 
+import { findBySizeCode, imageOf, sizeLabel } from './db';
 import { readBody } from './http';
 import type { Mount } from './mounts';
 
@@ -60,6 +61,37 @@ const closeLinks = `
 <a id="close-link" href="/CustomError/appli/Close.html?id=0">アプリに戻る</a>
 <button id="close-script" type="button" onclick="location.href='/CustomError/appli/Close.html?id=1'">閉じる</button>`;
 
+const yen = (amount: number): string => `¥${amount.toLocaleString('en-US')}`;
+
+// The goods of the address ("goods" is a size's stock code, as the app hands it over),
+// each once, in the order given; a code the catalogue lacks is said so, not dropped.
+function cartLines(url: URL): string {
+  const codes = [
+    ...new Set(
+      url.searchParams
+        .getAll('goods')
+        .flatMap((g) => g.split(','))
+        .map((g) => g.trim()),
+    ),
+  ].filter((g) => g !== '');
+  if (codes.length === 0) return '<p id="cart-empty">カートに商品はありません。</p>';
+  return codes
+    .map((code) => {
+      const found = findBySizeCode(code);
+      if (!found) {
+        return `<div class="item cart-item" data-goods="${escapeHtml(code)}">商品が見つかりません（${escapeHtml(code)}）</div>`;
+      }
+      const { product, color, id } = found.item;
+      const price = product.salePrice > 0 ? product.salePrice : product.price;
+      return `<div class="item cart-item" data-goods="${escapeHtml(code)}" style="display:flex;gap:12px;align-items:center">
+<img src="${imageOf(`${id}-1`)}" alt="${escapeHtml(product.name)}" width="72" height="72">
+<div><div class="cart-name">${escapeHtml(product.name)}</div>
+<div class="note">${escapeHtml(`${sizeLabel(found.size)} ${color.colorJp}`)}</div>
+<div class="cart-price">${yen(price)}（税込）× 1</div></div></div>`;
+    })
+    .join('\n');
+}
+
 type Page = { readonly title: string; readonly body: (url: URL, form: URLSearchParams) => string };
 
 const storePages: Readonly<Record<string, Page>> = {
@@ -75,8 +107,7 @@ ${outsideLinks}${closeLinks}`,
   '/store/cart': {
     title: 'カート',
     body: (url) => `<h1>カート</h1>${keyNote(url)}
-<div class="item">ランニングシューズ 26.0cm ブラック<br>¥8,990</div>
-<div class="item">スニーカー 24.5cm ホワイト<br>¥6,490</div>
+${cartLines(url)}
 <a id="to-checkout" href="/store/cart/checkout">ご購入手続きへ</a>
 ${outsideLinks}${closeLinks}`,
   },

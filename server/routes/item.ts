@@ -13,15 +13,43 @@ const PAGE_SIZE = 10;
 const effectivePrice = (item: CatalogueItem): number =>
   item.product.salePrice > 0 ? item.product.salePrice : item.product.price;
 
+const categoryLabel = (value: string): string => categoryOptions.find((o) => o.value === value)?.text ?? '';
+
+// What a keyword is looked for in: ids and names in both spellings, and the Japanese
+// texts a member reads on the item (category, gender, colour, description without tags).
+function keywordText(item: CatalogueItem): string {
+  const { product } = item;
+  return [
+    item.id,
+    product.name,
+    product.nameJp,
+    product.brand,
+    product.brandJp,
+    categoryLabel(product.category),
+    genderLabels[product.gender],
+    item.color.color,
+    item.color.colorJp,
+    product.description.replace(/<[^>]*>/g, ' '),
+  ].join(' ');
+}
+
 function matches(item: CatalogueItem, body: Fields): boolean {
   const { product } = item;
   if (isText(body.keyword) && body.keyword.trim() !== '') {
     const words = body.keyword.trim().toLowerCase().split(/\s+/);
-    const haystack = `${item.id} ${product.name} ${product.nameJp} ${product.brand} ${product.brandJp}`.toLowerCase();
+    const haystack = keywordText(item).toLowerCase();
     if (!words.every((w) => haystack.includes(w))) return false;
   }
   if (isText(body.brand) && body.brand !== '' && !body.brand.split('|').includes(product.brand)) return false;
-  if (isTextList(body.color) && body.color.length > 0 && !body.color.includes(item.color.color)) return false;
+  // The condition list sends the Japanese colour names; English ones still match.
+  const colors = body.color;
+  if (
+    isTextList(colors) &&
+    colors.length > 0 &&
+    ![item.color.color, item.color.colorJp].some((c) => colors.includes(c))
+  ) {
+    return false;
+  }
   const sizes = body.size;
   if (isTextList(sizes) && sizes.length > 0 && !sizeNames(item).some((s) => sizes.includes(s))) {
     return false;
@@ -70,14 +98,15 @@ function resolveItem(id: string): CatalogueItem | undefined {
 
 function categories() {
   const brands = [...new Set(products.map((p) => p.brand))].sort();
-  const colors = [...new Set(products.flatMap((p) => p.colors.map((c) => c.color)))];
+  const colors = [...new Set(products.flatMap((p) => p.colors.map((c) => c.colorJp)))];
   const sizes = [...new Set(products.flatMap((p) => p.sizes))].sort((a, b) => a - b);
   return {
     サイズ: sizes.map((s) => {
       const text = `${s.toFixed(1).replace(/\.0$/, '')}cm`;
       return { text, value: text };
     }),
-    カラー: colors.map((c) => ({ text: c, value: c.toLowerCase() })),
+    // The colour's Japanese name is both the label and the value the swatch is drawn from.
+    カラー: colors.map((c) => ({ text: c, value: c })),
     価格: priceOptions.map((o) => ({ text: o.text, value: { ...o.value } })),
     ブランド: brands.map((b) => ({ text: b, value: b, key: b.charAt(0) })),
     カテゴリ: categoryOptions.map((o) => ({ ...o })),

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { testLogins } from '../../server/fixtures/members';
+import { couponKind } from '../member/couponRules';
 import { couponApi } from './couponApi';
 import type { CouponListBody, CouponRecord } from './couponSchemas';
 import { couponService } from './couponService';
@@ -93,6 +94,24 @@ describe('couponApi against the local member API', () => {
     await expect(couponApi.couponSync({ coupon_id: 'cp-004' }, member)).resolves.toMatchObject({
       coupon: { id: 'cp-004', used: true },
     });
+  });
+
+  it('the seeded coupons are of each kind the detail tells apart, by the store host the app asked', async () => {
+    const host = new URL(server.origin).host;
+    const list = await couponApi.couponList({}, member);
+    const kinds = Object.fromEntries(list.map((c) => [c.id, couponKind(c.availableShop, host)]));
+    expect(kinds).toEqual({
+      'cp-001': 'allStores',
+      'cp-002': 'onlineOnly',
+      'cp-003': 'other',
+      'cp-004': 'allStores',
+      'cp-005': 'other',
+    });
+    expect(list.find((c) => c.id === 'cp-002')?.availableShop).toEqual([
+      `Zelvoraオンラインストア\u3000http://${host}/shop/`,
+    ]);
+    // Another host is another store: the rule stays exact.
+    expect(couponKind(list.find((c) => c.id === 'cp-002')?.availableShop, 'store.elsewhere.example')).toBe('other');
   });
 
   it('list answers are delivered unchecked', async () => {

@@ -134,6 +134,30 @@ describe('itemApi against the local member API', () => {
     expect(bed.sent).toHaveLength(0);
   });
 
+  it.each<{ name: string; keyword: string; expected: string[] }>([
+    { name: 'a Japanese category word', keyword: 'スニーカー', expected: ['1010030003', '1010040004', '1010050005'] },
+    { name: 'a Japanese colour name', keyword: 'レッド', expected: ['1010030003'] },
+    { name: 'a word of the description', keyword: '防水', expected: ['1010020002', '1010100010'] },
+    { name: 'an English name', keyword: 'runner', expected: ['1010010001'] },
+  ])('a keyword search finds the items by $name', async ({ keyword, expected }) => {
+    const page = await itemApi.search({ keyword, limit: 50 }, member);
+    const products = [...new Set(page.items.map((item) => item.id.slice(0, 10)))];
+    expect(products).toEqual(expect.arrayContaining(expected));
+    expect(products.length).toBeGreaterThan(0);
+  });
+
+  it('the colour options carry Japanese names, and choosing one finds items of that colour', async () => {
+    const groups = (await itemApi.getItemCategories(member)) as Record<string, { text: string; value: unknown }[]>;
+    const colors = groups['カラー'] ?? [];
+    expect(colors.map((c) => c.value)).toEqual(expect.arrayContaining(['ブラック', 'ホワイト', 'レッド', 'グリーン']));
+    expect(colors.every((c) => typeof c.value === 'string' && /^[\u30a0-\u30ff]+$/.test(c.value))).toBe(true);
+    const page = await itemApi.search({ color: ['レッド'], limit: 50 }, member);
+    expect(page.items.length).toBeGreaterThan(0);
+    expect(page.items.every((item) => item.colorChoose.some((c) => c.code === item.id && c.colorJp === 'レッド'))).toBe(
+      true,
+    );
+  });
+
   it('an empty last page is delivered as it came', async () => {
     const page = await itemApi.search({ keyword: 'no such shoe' }, member);
     expect(page).toMatchObject({ current_page: 1, next_page: 1, items: [] });

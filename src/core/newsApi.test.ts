@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { testLogins } from '../../server/fixtures/members';
+import { filterByLabel, newsCategories, quonCategories } from '../info/newsFilter';
 import { globalConfig } from './globalConfig';
 import type { MemberApiServer, Testbed } from './memberApiTestbed';
 import { answerWith, breakSchema, pathOf, prepareTestbed, startMemberApi, stored } from './memberApiTestbed';
@@ -44,6 +45,15 @@ describe('newsApi against the local member API', () => {
     expect(pathOf(bed.sent[0], server)).toBe(path);
     await breakSchema(server, path);
     await expect(call()).rejects.toMatchObject(SCHEMA_ERROR);
+  });
+
+  it.each<{ name: string; call: () => Promise<NewsRecord[]>; categories: readonly string[] }>([
+    { name: 'news', call: () => newsApi.getNews(member), categories: newsCategories },
+    { name: 'Quon', call: () => newsApi.getQuon(member), categories: quonCategories },
+  ])('every $name filter category finds seeded cards', async ({ call, categories }) => {
+    const cards = await call();
+    const counts = categories.slice(1).map((category) => [category, filterByLabel(cards, category).length] as const);
+    expect(counts.filter(([, count]) => count === 0)).toEqual([]);
   });
 
   it.each<{ name: string; answer: unknown; isValid: boolean }>([

@@ -70,4 +70,18 @@ describe('Config', () => {
     await flush();
     expect(t.store.getState().app.allowNotification).toBe(false);
   });
+
+  it.each([
+    ['Android, on', 'android', true, 'rgba(213,46,49,0.50)', 'rgba(213,46,49,1.00)'],
+    ['Android, off', 'android', false, 'rgba(207,209,207,1.00)', 'rgba(255,255,255,1.00)'],
+    ['iOS, on', 'ios', true, 'rgba(213,46,49,1.00)', 'rgba(255,255,255,1.00)'],
+    ['iOS, off', 'ios', false, 'rgba(207,209,207,1.00)', 'rgba(255,255,255,1.00)'],
+  ] as const)('%s: the switch is drawn in the app palette', async (_name, os, isOn, track, thumb) => {
+    setUp(os, isOn, isOn ? 'authorized' : 'denied');
+    await flush();
+    const input = screen.getByRole('switch');
+    const [trackPart, thumbPart] = [...(input.parentElement?.children ?? [])].filter((el) => el !== input);
+    expect(trackPart).toHaveStyle({ backgroundColor: track });
+    expect(thumbPart).toHaveStyle({ backgroundColor: thumb });
+  });
 });

@@ -68,12 +68,22 @@ export function Config() {
             accessibilityLabel="switch"
             value={allowNotification}
             onValueChange={onAllowNotificationChange}
-            trackColor={{ false: '#cccccc', true: colors.red }}
+            trackColor={switchTrack()}
+            thumbColor={switchThumb(allowNotification)}
           />
         </View>
       </View>
     </View>
   );
+}
+
+// The switch takes the app's palette: left to itself the platform draws a teal thumb.
+// iOS keeps a white thumb over a red track; Android lights the thumb red over a paler red.
+function switchTrack(): { false: string; true: string } {
+  return { false: colors.grey, true: emulatedOs.isIOS() ? colors.red : `${colors.red}80` };
+}
+function switchThumb(isOn: boolean): string {
+  return isOn && !emulatedOs.isIOS() ? colors.red : '#FFFFFF';
 }
 
 const styles = StyleSheet.create({

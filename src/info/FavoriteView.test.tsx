@@ -168,6 +168,16 @@ describe('FavoriteView', () => {
     expect(t.store.getState().app.contentRenderer).toBe('FavoriteView');
   });
 
+  it('draws a favourite shop as a shop-list row without distance, with " tel:" and a filled heart', async () => {
+    setUp([], [shop(1, { distance: 2.9, timework: '10:00-20:00', tel: '03-0000-0000', favorite: false })]);
+    await flush();
+    const row = screen.getByTestId('favorite-shop-row');
+    expect(row).toHaveTextContent('10:00-20:00 tel:03-0000-0000', { normalizeWhitespace: false });
+    expect(row).not.toHaveTextContent('km');
+    expect(row).not.toHaveAttribute('aria-label');
+    expect(within(row).getByTestId('favorite-shop-heart')).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it.each([
     ['leaving by back resets the tab to items', false, 0],
     ['opening a shop keeps the shop tab', true, 1],

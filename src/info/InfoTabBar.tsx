@@ -12,7 +12,7 @@ type Props = TabBarProps & {
 /** The bar of the news and favourites pages: the active label bold with a short underline. */
 export function InfoTabBar({ tabs, activeTab, goToPage, labelPrefix }: Props) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {tabs.map((label, index) => {
         const isActive = index === activeTab;
         return (

@@ -39,6 +39,7 @@ export function BirthMonthPicker({ month, year, onChangeYear, onChangeMonth, clo
           <WheelPicker
             key={name}
             testID={`wheel-${name}`}
+            accessibilityLabel={name === 'year' ? '年' : '月'}
             items={items}
             selectedIndex={index}
             onValueChange={(i) => {

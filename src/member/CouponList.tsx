@@ -165,6 +165,7 @@ export function CouponListItem({ coupon, indexcoupon, goToCouponDetail, now = Da
   return (
     <Pressable
       accessibilityLabel={`item_coupon_${indexcoupon}`}
+      accessibilityRole="button"
       testID={`item_coupon_${indexcoupon}`}
       style={styles.row}
       onPress={() => {

@@ -53,7 +53,7 @@ type MemberTabBarProps = TabBarProps & { readonly skipInfo: boolean };
 export function MemberTabBar({ tabs, activeTab, goToPage, skipInfo }: MemberTabBarProps) {
   const width = layoutMetrics.deviceWidth;
   return (
-    <View style={[styles.tabBar, { width }]}>
+    <View style={[styles.tabBar, { width }]} accessibilityRole="tablist">
       {tabs.map((label, index) => {
         const isActive = index === activeTab;
         return (
@@ -266,6 +266,7 @@ export function Home({ navigator }: HomeProps) {
       style={styles.brightnessButton}
       onPress={onBrightnessPress}
       accessibilityLabel="brightness_button"
+      accessibilityRole="button"
       testID="brightness-button"
     >
       <SvgIcon name="brightness" width={30} height={30} fill={iconColor} />
@@ -286,7 +287,12 @@ export function Home({ navigator }: HomeProps) {
               </Text>
             </View>
           ) : (
-            <Pressable onPress={viewBarcode} accessibilityLabel="view_barcode" testID="member-barcode">
+            <Pressable
+              onPress={viewBarcode}
+              accessibilityLabel="view_barcode"
+              accessibilityRole="button"
+              testID="member-barcode"
+            >
               <BarcodeView
                 value={skipInfoIOS ? '' : cardNo}
                 height={BARCODE_HEIGHT}

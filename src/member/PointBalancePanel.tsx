@@ -131,6 +131,7 @@ export function PointBalancePanel({ navigator, onRefresh, point, refreshPoint }:
         style={[styles.bannerRow, { width, height: sizes.bannerRowHeight }]}
         onPress={gotoRegisterView}
         accessibilityLabel="go_to_register_view"
+        accessibilityRole="button"
         testID="point-banner"
       >
         {pictureUri !== '' ? (
@@ -153,6 +154,7 @@ export function PointBalancePanel({ navigator, onRefresh, point, refreshPoint }:
             style={styles.refreshButton}
             onPress={onRefresh}
             accessibilityLabel="refresh_point"
+            accessibilityRole="button"
             testID="point-refresh"
           >
             <SvgIcon name="reload" width={22} height={22} fill={colors.black} />

@@ -38,13 +38,19 @@ export function PointInfoModal({ visible, closeModal }: PointModalProps) {
   const width = layoutMetrics.deviceWidth;
   const height = layoutMetrics.deviceHeight;
   return (
-    <ModalWindow transparent animationType="fade" visible={visible} onRequestClose={closeModal}>
+    <ModalWindow
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={closeModal}
+      aria-label="ポイントについて"
+    >
       <View style={styles.dim}>
         <View style={[styles.box, { width: 0.8 * width, height: 0.5 * height }]} testID="point-info-modal">
           <View style={[styles.header, { height: 0.1 * height }]}>
             <Text style={[fontStyle.jp, { fontSize: getFontPx(15) }]}>ポイントについて</Text>
           </View>
-          <ScrollView style={styles.body}>
+          <ScrollView style={styles.body} focusable>
             <Text style={[fontStyle.jp, { fontSize: getFontPx(12), lineHeight: getFontPx(20) }]}>{pointRules}</Text>
           </ScrollView>
           <CloseRow closeModal={closeModal} height={0.1 * height} />
@@ -61,7 +67,13 @@ export function AvailableShopModal({ visible, closeModal }: PointModalProps) {
   const cellWidth = boxWidth / 3;
   const cellHeight = gridHeight / 4;
   return (
-    <ModalWindow transparent animationType="fade" visible={visible} onRequestClose={closeModal}>
+    <ModalWindow
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={closeModal}
+      aria-label="ご利用可能店舗"
+    >
       <View style={styles.dim}>
         <View style={[styles.box, { width: boxWidth, height: boxHeight }]} testID="available-shop-modal">
           <View style={[styles.header, { height: boxHeight / 4 }]}>

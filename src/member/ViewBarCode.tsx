@@ -69,6 +69,7 @@ export function ViewBarCode({ navigator, barcodeData, callBackBrightness }: Scre
           onPress={() => {
             backRef.current();
           }}
+          accessibilityRole="button"
           accessibilityLabel="close_barcode"
           testID="view-barcode-close"
         >

@@ -193,6 +193,7 @@ export function BarcodeResult({ navigator }: ScreenProps) {
       <View style={[styles.submitRow, { height: 0.12 * h - 5 }]}>
         <Pressable
           accessibilityLabel="seach_bar_code"
+          accessibilityRole="button"
           testID="seach_bar_code"
           style={[styles.submit, { width: w - 36, height: 0.065 * h }]}
           onPress={() => void submit()}
@@ -202,6 +203,7 @@ export function BarcodeResult({ navigator }: ScreenProps) {
       </View>
       <Pressable
         accessibilityLabel="back_space"
+        accessibilityRole="button"
         testID="back_space"
         style={[styles.cameraRow, { height: 0.08 * h - 5 }]}
         onPress={() => {

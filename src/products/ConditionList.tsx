@@ -77,6 +77,7 @@ export function ConditionList({ navigator, categories, submit }: Props) {
           <Pressable
             key={label}
             accessibilityLabel={`search_detail_row_${String(index)}`}
+            accessibilityRole="button"
             testID={`search_detail_row_${String(index)}`}
             style={styles.groupRow}
             onPress={() => {
@@ -90,15 +91,13 @@ export function ConditionList({ navigator, categories, submit }: Props) {
         ))}
         <Pressable
           accessibilityLabel="search_check_box"
+          accessibilityRole="checkbox"
+          aria-checked={conditions.onlyForSale}
           testID="search_check_box"
           style={styles.saleRow}
           onPress={() => store.dispatch(toggleOnlyForSale())}
         >
-          <CheckBox
-            checked={conditions.onlyForSale}
-            checkboxStyle={{ width: 18, height: 18 }}
-            onChange={(checked) => store.dispatch(toggleOnlyForSale(checked))}
-          />
+          <CheckBox checked={conditions.onlyForSale} checkboxStyle={{ width: 18, height: 18 }} disabled />
           <Text style={[fontStyle.jp, styles.saleText, { fontSize: getFontPx(13) }]}>セール商品のみ</Text>
         </Pressable>
         <View style={styles.conditions} testID="conditionTags">
@@ -117,6 +116,7 @@ export function ConditionList({ navigator, categories, submit }: Props) {
       </ScrollView>
       <Pressable
         accessibilityLabel="Choose_search_detail"
+        accessibilityRole="button"
         testID="Choose_search_detail"
         style={styles.searchButton}
         onPress={() => {

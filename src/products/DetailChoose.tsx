@@ -183,6 +183,8 @@ export function DetailChoose(props: ScreenProps) {
     <Pressable
       key={`${option.text}:${String(index)}`}
       accessibilityLabel={`detail_checkbox_${String(index)}`}
+      accessibilityRole="checkbox"
+      aria-checked={isListHeld(option)}
       testID={`detail_checkbox_${option.text}`}
       style={styles.row}
       onPress={() => {
@@ -246,6 +248,7 @@ export function DetailChoose(props: ScreenProps) {
         <>
           <Pressable
             accessibilityLabel="button_name_letter"
+            accessibilityRole="button"
             testID="button_name_letter"
             style={styles.letterRow}
             onPress={openSearch}
@@ -263,6 +266,7 @@ export function DetailChoose(props: ScreenProps) {
                     <Pressable
                       key={letter}
                       accessibilityLabel={`button_name_letter_${String(index)}`}
+                      accessibilityRole="button"
                       testID={`button_name_letter_${String(index)}`}
                       disabled={isDisabled}
                       onPress={() => {
@@ -303,6 +307,8 @@ export function DetailChoose(props: ScreenProps) {
                 <Pressable
                   key={`${option.text}:${String(index)}`}
                   accessibilityLabel={`detail_check_${String(index)}`}
+                  accessibilityRole="radio"
+                  aria-checked={isSingleSelected(option)}
                   testID={`detail_check_${String(index)}`}
                   style={styles.row}
                   onPress={() => {
@@ -318,6 +324,7 @@ export function DetailChoose(props: ScreenProps) {
       </ScrollView>
       <Pressable
         accessibilityLabel="choose_detail_tab"
+        accessibilityRole="button"
         testID="choose_detail_tab"
         disabled={!hasChoice}
         onPress={pressButton}

@@ -81,6 +81,7 @@ export function ImageSlider(props: Props) {
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onChangePage}
           onScrollBeginDrag={onBeginScroll}
+          focusable
           testID="imageStrip"
         >
           {images.map((entry, index) => (

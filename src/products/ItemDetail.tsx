@@ -284,7 +284,13 @@ export function ItemDetail(props: Partial<ContentPageProps>) {
             </View>
           ) : null}
           <View style={styles.fill} />
-          <Pressable testID="detailFavorite" accessibilityLabel="favorite" onPress={() => void changeFavorite()}>
+          <Pressable
+            testID="detailFavorite"
+            accessibilityLabel="favorite"
+            accessibilityRole="button"
+            aria-pressed={isFavorite}
+            onPress={() => void changeFavorite()}
+          >
             {isFavorite ? (
               <SvgIcon name="heart_bottun_on_color_d52e31" width={24} height={24} fill="#d52e31" />
             ) : (
@@ -292,7 +298,7 @@ export function ItemDetail(props: Partial<ContentPageProps>) {
             )}
           </Pressable>
         </View>
-        <View style={[styles.imageArea, { width: w - 10 }]} accessibilityLabel="list_image">
+        <View style={[styles.imageArea, { width: w - 10 }]} accessibilityLabel="list_image" role="group">
           {itemImages.length === 0 ? (
             <Image
               source={{ uri: appImages.no_img }}
@@ -319,11 +325,23 @@ export function ItemDetail(props: Partial<ContentPageProps>) {
           {colorChoose.length > 0 ? <Text style={{ color: 'grey' }}>{`：${currentColor?.color ?? ''}`}</Text> : null}
         </Text>
         {isScrollingColors ? (
-          <ScrollView horizontal style={styles.thumbRow} accessibilityLabel="list_images" testID="colorRowScrolling">
+          <ScrollView
+            horizontal
+            style={styles.thumbRow}
+            accessibilityLabel="list_images"
+            role="group"
+            focusable
+            testID="colorRowScrolling"
+          >
             {thumbnails}
           </ScrollView>
         ) : (
-          <View style={[styles.thumbRow, styles.fixedRow]} accessibilityLabel="list_images" testID="colorRowFixed">
+          <View
+            style={[styles.thumbRow, styles.fixedRow]}
+            accessibilityLabel="list_images"
+            role="group"
+            testID="colorRowFixed"
+          >
             {thumbnails}
           </View>
         )}

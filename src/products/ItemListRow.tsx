@@ -50,6 +50,7 @@ export default function ItemListRow({ item, index, openItemDetail, remove }: Pro
   return (
     <Pressable
       accessibilityLabel={`item_list_${String(index)}`}
+      accessibilityRole="link"
       testID={`item_list_${String(index)}`}
       style={styles.row}
       onPress={() => {
@@ -76,6 +77,8 @@ export default function ItemListRow({ item, index, openItemDetail, remove }: Pro
           )}
           <Pressable
             accessibilityLabel="favorite"
+            accessibilityRole="button"
+            aria-pressed={(item as { readonly favorite?: unknown }).favorite !== false}
             testID={`favorite_${String(index)}`}
             style={styles.heart}
             onPress={() => {

@@ -173,13 +173,13 @@ export function ProductList(props: Partial<ContentPageProps>) {
     <View style={styles.fill} testID="page-ProductList">
       <View style={styles.toolbar}>
         <Pressable style={styles.half} onPress={gotoSearchLeft} testID="refine">
-          <View style={styles.iconBox} accessibilityLabel="more_search">
+          <View style={styles.iconBox} accessibilityLabel="more_search" accessibilityRole="image">
             <SvgIcon name="refine_search" width={20} height={20} fill="#545454" />
           </View>
           <Text style={[fontStyle.jp, styles.toolLabel, { fontSize: getFontPx(11) }]}>絞り込む</Text>
         </Pressable>
         <Pressable style={styles.half} onPress={goToSortItem} testID="sort">
-          <View style={styles.iconBox} accessibilityLabel="sort_search">
+          <View style={styles.iconBox} accessibilityLabel="sort_search" accessibilityRole="image">
             <SvgIcon name="sort" width={20} height={20} fill="#545454" />
           </View>
           <Text style={[fontStyle.jp, styles.toolLabel, { fontSize: getFontPx(11) }]}>並び替え</Text>

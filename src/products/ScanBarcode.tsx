@@ -187,6 +187,7 @@ export function ScanBarcode({ navigator }: ScreenProps) {
         </Text>
         <Pressable
           accessibilityLabel="input_barcode"
+          accessibilityRole="button"
           testID="input_barcode"
           style={[styles.inputButton, { width: 0.85 * w, height: isIPad ? 30 : 40 }]}
           onPress={() => {

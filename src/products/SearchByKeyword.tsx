@@ -214,6 +214,7 @@ export function SearchByKeyword({ navigator }: ScreenProps) {
         </View>
         <Pressable
           accessibilityLabel="cancel"
+          accessibilityRole="button"
           testID="cancel"
           style={styles.cancel}
           onPress={() => {

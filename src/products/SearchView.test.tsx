@@ -109,15 +109,17 @@ describe('SearchView', () => {
 describe('ConditionList sale-only row', () => {
   it.each([
     ['the row', 'search_check_box'],
-    ['the box', 'checkbox'],
+    ['the box', 'checkbox-box'],
   ])('a tap on %s turns the flag on and the next one off', async (_name, target) => {
     const t = await openSearchView({ 'item/categories': () => json(categories) });
     const tap = () => {
-      const element = target === 'checkbox' ? screen.getByRole('checkbox') : screen.getByTestId('search_check_box');
+      const element = screen.getByTestId(target);
       fireEvent.click(element);
     };
     tap();
     expect(t.store.getState().productSearch.onlyForSale).toBe(true);
+    // The row is the one check box assistive technology meets, and says its state.
+    expect(screen.getByRole('checkbox', { name: 'search_check_box' })).toBeChecked();
     tap();
     expect(t.store.getState().productSearch.onlyForSale).toBe(false);
   });

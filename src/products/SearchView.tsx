@@ -127,6 +127,7 @@ export function SearchView({ navigator, headerTitle }: ScreenProps) {
       <View style={[styles.scanBand, { height: h / 10 }]}>
         <Pressable
           accessibilityLabel="seach_item_scanbar"
+          accessibilityRole="button"
           testID="seach_item_scanbar"
           style={styles.scanButton}
           onPress={() => {

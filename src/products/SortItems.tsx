@@ -38,6 +38,7 @@ export function SortItems({ navigator, sortItem }: ScreenProps) {
           <Pressable
             key={label}
             accessibilityLabel={`item_list_${String(index)}`}
+            accessibilityRole="button"
             testID={`sort_${String(index)}`}
             style={[styles.row, index === 0 ? styles.firstRow : null]}
             onPress={() => {

@@ -27,7 +27,13 @@ export function SizeHeading() {
 export function SizeField({ chosen, onPress }: { readonly chosen: ItemSizeRecord; readonly onPress: () => void }) {
   const mark = chosen.code === '' ? '' : `${isInStock(chosen.stock) ? IN_STOCK : OUT_OF_STOCK} `;
   return (
-    <Pressable accessibilityLabel="set_size" testID="set_size" style={styles.field} onPress={onPress}>
+    <Pressable
+      accessibilityLabel="set_size"
+      accessibilityRole="button"
+      testID="set_size"
+      style={styles.field}
+      onPress={onPress}
+    >
       <Text style={[fontStyle.jp, { fontSize: getFontPx(12) }]}>
         <Text style={{ color: 'grey' }}>{mark}</Text>
         {chosen.code === '' ? sizePlaceholder.sizeName : chosen.sizeName}
@@ -48,7 +54,7 @@ export function SizePicker({ sizes, colorName, onChosen, onClose }: PickerProps)
   const w = layoutMetrics.deviceWidth;
   const h = layoutMetrics.deviceHeight;
   return (
-    <ModalWindow transparent animationType="fade" visible onRequestClose={onClose}>
+    <ModalWindow transparent animationType="fade" visible onRequestClose={onClose} aria-label="サイズを選択">
       <Pressable style={styles.backdrop} onPress={onClose} testID="sizeBackdrop" />
       <View
         style={[styles.panel, { top: h * 0.15, left: w * 0.05, width: w * 0.9, height: h * 0.7 }]}

@@ -56,7 +56,7 @@ export function FooterTabBar({ navigator, gotoCoupon }: Props) {
 
   const width = layoutMetrics.deviceWidth;
   return (
-    <View style={[styles.bar, { width, height: layoutMetrics.footerHeight }]}>
+    <View style={[styles.bar, { width, height: layoutMetrics.footerHeight }]} accessibilityRole="tablist">
       {footerMenuItems.map((item, index) => {
         const tab = index + 1;
         const isLit = isTabLit(tab, footerTab, memberTab);

@@ -27,12 +27,13 @@ export function FullScreenSpinner(props: Props) {
       transparent
       visible
       animationType="none"
+      aria-label="読み込み中"
       onRequestClose={() => {
         setHiddenFor(props);
       }}
     >
       <View style={styles.layer} testID="fullScreenSpinner">
-        <ActivityIndicator size="large" color="white" />
+        <ActivityIndicator size="large" color="white" accessibilityLabel="読み込み中" />
       </View>
     </Modal>
   );

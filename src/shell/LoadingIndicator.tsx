@@ -8,7 +8,7 @@ type Props = { readonly color?: string };
 export function LoadingIndicator({ color = colors.red }: Props) {
   return (
     <View style={styles.row} testID="loadingIndicator">
-      <ActivityIndicator size="large" color={color} />
+      <ActivityIndicator size="large" color={color} accessibilityLabel="読み込み中" />
     </View>
   );
 }

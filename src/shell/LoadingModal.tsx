@@ -10,7 +10,7 @@ export function LoadingModal({ configs }: Props) {
   const message = configs.message;
   return (
     <View style={styles.layer} testID="loadingModal">
-      <ActivityIndicator color="#ffffff" size={configs.indicatorSize ?? 'large'} />
+      <ActivityIndicator color="#ffffff" size={configs.indicatorSize ?? 'large'} accessibilityLabel="読み込み中" />
       {message !== undefined && message !== '' ? (
         <Text style={[fontStyle.jp, styles.message, { fontSize: getFontPx(14) }]}>{message}</Text>
       ) : null}

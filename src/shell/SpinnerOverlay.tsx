@@ -11,7 +11,7 @@ export function SpinnerOverlay() {
       style={[styles.layer, { top: headerHeight, width: deviceWidth, height: deviceHeight - headerHeight }]}
     >
       <View style={[styles.box, { width: deviceWidth }]}>
-        <ActivityIndicator size="large" color="white" />
+        <ActivityIndicator size="large" color="white" accessibilityLabel="読み込み中" />
       </View>
     </View>
   );

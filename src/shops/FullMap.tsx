@@ -140,6 +140,7 @@ export function FullMap({ navigator, region }: ScreenProps) {
       </View>
       <Pressable
         accessibilityLabel="my_location"
+        accessibilityRole="button"
         onPress={goToMyLocation}
         style={({ pressed }) => [styles.myLocation, pressed ? { opacity: 0.8 } : null]}
       >

@@ -112,11 +112,11 @@ export function ListShopSearch(props: ListShopSearchProps) {
 
   const body = !renderview ? (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" color="#F27649" />
+      <ActivityIndicator size="large" color="#F27649" accessibilityLabel="読み込み中" />
     </View>
   ) : visible ? (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" color="#000000" />
+      <ActivityIndicator size="large" color="#000000" accessibilityLabel="読み込み中" />
     </View>
   ) : (
     <ShopList

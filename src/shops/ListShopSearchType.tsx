@@ -60,6 +60,7 @@ export function ListShopSearchType({ navigator }: Props) {
       <View style={styles.keywordRow}>
         <Pressable
           accessibilityLabel="search_input"
+          accessibilityRole="button"
           style={[styles.keywordBox, { width: layoutMetrics.deviceWidth * 0.9 }]}
           onPress={() => {
             navigator.push(shopKeywordSearchRoute(navigator, currentLocation));
@@ -70,7 +71,13 @@ export function ListShopSearchType({ navigator }: Props) {
         </Pressable>
       </View>
       {rows.map((row) => (
-        <Pressable key={row.label} accessibilityLabel={row.label} style={styles.row} onPress={row.onPress}>
+        <Pressable
+          key={row.label}
+          accessibilityLabel={row.label}
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={row.onPress}
+        >
           <SvgIcon name={row.icon} width={20} height={20} fill="#666666" />
           <Text style={[fontStyle.jp, styles.rowText, { fontSize: getFontPx(14) }]}>{row.text}</Text>
           <SvgIcon name="arrow" width={16} height={16} fill="#666666" />

@@ -189,7 +189,7 @@ export function LocationSearch({ navigator, currentLocation, openMenu: givenMenu
         </ScrollView>
         {isLoading ? (
           <View style={[StyleSheet.absoluteFill, styles.centre, styles.cover]}>
-            <ActivityIndicator size="large" color="#000000" />
+            <ActivityIndicator size="large" color="#000000" accessibilityLabel="読み込み中" />
           </View>
         ) : null}
       </View>

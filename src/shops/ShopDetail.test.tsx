@@ -106,7 +106,7 @@ describe('ShopDetail', () => {
     expect(app.shopFavorites.map((s) => s.id)).toEqual([7]);
     expect(app.listShopSearchHome.map((s) => s.favorite)).toEqual([false, true]);
     expect(app.listShopSearch[0]?.favorite).toBe(false);
-    expect(screen.getByLabelText('shop_favorite')).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByLabelText('shop_favorite')).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('changes nothing when the server refuses the favourite', async () => {
@@ -118,7 +118,7 @@ describe('ShopDetail', () => {
       t.timers.advance(100);
     });
     expect(t.alerts.shown().map((a) => a.message)).toEqual(['登録できません']);
-    expect(screen.getByLabelText('shop_favorite')).toHaveAttribute('aria-checked', 'false');
+    expect(screen.getByLabelText('shop_favorite')).toHaveAttribute('aria-pressed', 'false');
     expect(t.store.getState().app.shopFavorites).toEqual([]);
     expect(t.store.getState().app.listShopSearch[0]?.favorite).toBe(false);
   });

@@ -140,12 +140,18 @@ export function ShopDetail({ openBackButton, disableBack }: Props) {
       {renderView ? <ShopMap region={shopRegion(shop)} hackheight={hackHeight} itemDetail={shop} /> : null}
       <View style={styles.line} />
       <View style={[styles.buttons, { width: layoutMetrics.deviceWidth, height: rowHeight }]}>
-        <Pressable accessibilityLabel="shop_call" style={[styles.button, styles.divided]} onPress={call}>
+        <Pressable
+          accessibilityLabel="shop_call"
+          accessibilityRole="button"
+          style={[styles.button, styles.divided]}
+          onPress={call}
+        >
           <SvgIcon name="map_phone" width={24} height={24} fill="#666666" />
           <Text style={[fontStyle.jp, styles.buttonLabel, { fontSize: getFontPx(9) }]}>電話をかける</Text>
         </Pressable>
         <Pressable
           accessibilityLabel="shop_direction"
+          accessibilityRole="button"
           style={[styles.button, styles.divided]}
           onPress={() => void gotoDirection()}
         >
@@ -154,7 +160,8 @@ export function ShopDetail({ openBackButton, disableBack }: Props) {
         </Pressable>
         <Pressable
           accessibilityLabel="shop_favorite"
-          accessibilityState={{ checked: isFavorite }}
+          accessibilityRole="button"
+          aria-pressed={isFavorite}
           style={styles.button}
           onPress={gotoFavorite}
         >

@@ -127,13 +127,14 @@ export function ShopKeywordSearchView({ navigator }: ScreenProps) {
             underlineColorAndroid="transparent"
           />
           {keyword !== '' ? (
-            <Pressable accessibilityLabel="clear" style={styles.clear} onPress={clear}>
+            <Pressable accessibilityLabel="clear" accessibilityRole="button" style={styles.clear} onPress={clear}>
               <SvgIcon name="close" width={10} height={10} fill="#000000" />
             </Pressable>
           ) : null}
         </View>
         <Pressable
           accessibilityLabel="cancel"
+          accessibilityRole="button"
           style={styles.cancel}
           onPress={() => {
             store.dispatch(CurrentScrollShopList(0));
@@ -145,7 +146,7 @@ export function ShopKeywordSearchView({ navigator }: ScreenProps) {
       </View>
       {searchRunning ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.red} />
+          <ActivityIndicator size="large" color={colors.red} accessibilityLabel="読み込み中" />
         </View>
       ) : shops.length > 0 ? (
         <ListShopSearch

@@ -16,6 +16,7 @@ import {
 } from '../core/store/appActions';
 import { useAppSelector, useAppStore } from '../core/store/hooks';
 import { CurrentScrollShopList } from '../core/store/shopSearchActions';
+import { browser } from '../platform/browser';
 import { usePullToRefresh } from '../platform/pullToRefresh';
 import { timers } from '../platform/timers';
 import type { AppNavigator } from '../shell/contentPageProps';
@@ -61,7 +62,7 @@ function Tag({ tag }: { readonly tag: ShopTagRecord }) {
   if (typeof tag.title === 'string' && tag.title !== '') {
     const color = tag.color ?? '#666666';
     return (
-      <View style={[styles.chip, { borderColor: color }]}>
+      <View style={[styles.chip, { borderColor: color }]} testID="shop-tag-chip">
         <Text style={[fontStyle.jp, { color, fontSize: getFontPx(9) }]}>{tag.title}</Text>
       </View>
     );
@@ -80,47 +81,67 @@ type RowProps = {
   readonly index: number;
   readonly onOpen: (shop: ShopRecord) => void;
   readonly onFavorite: (index: number) => void;
+  /**
+   * The row of the favourite shop list: no distance, " tel:", an always filled heart that
+   * removes the shop, the building link, a 58-high top band and no accessibility label.
+   */
+  readonly isFavoriteList?: boolean;
 };
 
+const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
+
 /** One shop: logo, names, heart; address, hours, tags, message and the distance. */
-export function ShopRow({ shop, index, onOpen, onFavorite }: RowProps) {
-  const distance = typeof shop.distance === 'number' ? shop.distance : 0;
+export function ShopRow({ shop, index, onOpen, onFavorite, isFavoriteList = false }: RowProps) {
+  const distance = typeof shop.distance === 'number' && !isFavoriteList ? shop.distance : 0;
   const hasDistance = distance > 0;
   const contents = [shop.content1, shop.content2, shop.content3];
-  const allContentsEmpty = contents.every((c) => c === undefined || c === null || c === '');
   const tags = shopTags(shop.tags);
+  const allContentsEmpty = isFavoriteList
+    ? [shop.message, shop.address, shop.buildingUrl].every(isEmpty)
+    : contents.every(isEmpty);
+  const isFavorite = isFavoriteList || shop.favorite;
+  const buildingName = isFavoriteList ? shopText(shop.buildingName) : '';
   return (
     <Pressable
-      accessibilityLabel={`shop_item_${String(index)}`}
+      accessibilityLabel={isFavoriteList ? undefined : `shop_item_${String(index)}`}
+      testID={isFavoriteList ? 'favorite-shop-row' : undefined}
       style={styles.row}
       onPress={() => {
         onOpen(shop);
       }}
     >
-      <View style={styles.topBand}>
-        <View style={styles.logoCell}>
+      <View style={[styles.topBand, isFavoriteList && styles.favoriteTopBand]}>
+        <View style={[styles.logoCell, isFavoriteList && styles.favoriteCell]}>
           {typeof shop.avatar === 'string' && shop.avatar !== '' ? (
             <Image source={{ uri: shop.avatar }} style={styles.logo} resizeMode="contain" />
           ) : null}
         </View>
         <View style={{ width: layoutMetrics.deviceWidth - 150 }}>
           <Text style={[fontStyle.jp, { fontSize: getFontPx(10) }]}>{shop.branch}</Text>
-          <Text style={[fontStyle.jp, styles.name, { fontSize: getFontPx(12) }]}>{shop.name}</Text>
+          <Text style={[fontStyle.jp, styles.name, isFavoriteList && styles.favoriteName, { fontSize: getFontPx(12) }]}>
+            {shop.name}
+          </Text>
         </View>
-        <Pressable
-          accessibilityLabel={`shop_favorite_${String(index)}`}
-          accessibilityState={{ checked: shop.favorite }}
-          style={styles.heartCell}
-          onPress={() => {
-            onFavorite(index);
-          }}
-        >
-          {shop.favorite ? (
-            <SvgIcon name="heart_bottun_on_color_d52e31" width={24} height={24} fill="#d52e31" />
-          ) : (
-            <SvgIcon name="heart" width={24} height={24} fill="#666" />
-          )}
-        </Pressable>
+        <View style={[styles.heartCell, isFavoriteList && styles.favoriteCell]}>
+          <Pressable
+            accessibilityLabel={isFavoriteList ? 'お気に入りから外す' : `shop_favorite_${String(index)}`}
+            accessibilityRole="button"
+            aria-pressed={isFavorite}
+            testID={isFavoriteList ? 'favorite-shop-heart' : undefined}
+            style={isFavoriteList ? styles.favoriteHeart : styles.heartCell}
+            onPress={(event) => {
+              // The heart toggles the favourite and never opens the shop.
+              event.stopPropagation();
+              onFavorite(index);
+            }}
+          >
+            {isFavorite ? (
+              <SvgIcon name="heart_bottun_on_color_d52e31" width={24} height={24} fill="#d52e31" />
+            ) : (
+              <SvgIcon name="heart" width={24} height={24} fill="#666" />
+            )}
+          </Pressable>
+        </View>
       </View>
       <View style={styles.lowerBand}>
         <View style={{ flex: hasDistance ? 7 : 1 }}>
@@ -128,7 +149,7 @@ export function ShopRow({ shop, index, onOpen, onFavorite }: RowProps) {
             <Text style={[fontStyle.jp, styles.info, { fontSize: getFontPx(10) }]}>{shopText(shop.address)}</Text>
           ) : null}
           <Text style={[fontStyle.jp, styles.info, { fontSize: getFontPx(10) }]}>
-            {`${shopText(shop.timework)} tel : ${shopText(shop.tel)}`}
+            {`${shopText(shop.timework)}${isFavoriteList ? ' tel:' : ' tel : '}${shopText(shop.tel)}`}
           </Text>
           {tags.length > 0 ? (
             <View
@@ -145,6 +166,19 @@ export function ShopRow({ shop, index, onOpen, onFavorite }: RowProps) {
           ) : null}
           {shopText(shop.message) !== '' ? (
             <Text style={[fontStyle.jp, styles.message, { fontSize: getFontPx(11) }]}>{shopText(shop.message)}</Text>
+          ) : null}
+          {buildingName !== '' ? (
+            <Text
+              style={[fontStyle.jp, styles.buildingLink, { fontSize: getFontPx(10) }]}
+              accessibilityRole="link"
+              onPress={(event) => {
+                event.stopPropagation();
+                const url = shopText(shop.buildingUrl);
+                if (url !== '') browser.openURL(url);
+              }}
+            >
+              {buildingName}
+            </Text>
           ) : null}
         </View>
         {hasDistance ? (
@@ -301,10 +335,14 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   topBand: { flexDirection: 'row', alignItems: 'center' },
+  favoriteTopBand: { height: 58 },
+  favoriteCell: { height: 58 },
   logoCell: { width: 50, height: 60, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 30, height: 30 },
   name: { color: colors.black, fontWeight: '500', letterSpacing: 0.3 },
+  favoriteName: { fontWeight: '600' },
   heartCell: { width: 70, height: 60, alignItems: 'center', justifyContent: 'center' },
+  favoriteHeart: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   lowerBand: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 10 },
   info: { marginBottom: 2 },
   tagRow: { height: 19, marginTop: 6, marginHorizontal: 16, flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
@@ -312,6 +350,7 @@ const styles = StyleSheet.create({
   tagImageSlot: { height: 20, justifyContent: 'center' },
   tagImage: { width: 30, height: 30 },
   message: { color: colors.red, fontWeight: 'bold' },
+  buildingLink: { color: '#0366d6', textDecorationLine: 'underline' },
   distanceBlock: { flex: 3, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
   distance: { color: colors.red, textAlign: 'right' },
 });

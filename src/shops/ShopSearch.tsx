@@ -255,17 +255,17 @@ export function ShopSearch({ navigator }: Partial<ContentPageProps> & Pick<Conte
   const mapHeight = layoutMetrics.deviceHeight * 0.3;
   return (
     <View style={styles.page} testID="page-ShopSearch">
-      <Pressable accessibilityLabel="shop_search_map" onPress={gotoMap}>
+      <Pressable accessibilityLabel="shop_search_map" accessibilityRole="button" onPress={gotoMap}>
         {!renderList || region === null ? (
           <View style={[styles.mapSpinner, { width: layoutMetrics.deviceWidth, height: mapHeight }]}>
-            <ActivityIndicator size="large" color="#F27649" />
+            <ActivityIndicator size="large" color="#F27649" accessibilityLabel="地図を読み込み中" />
           </View>
         ) : (
           <ShopMap key={mapGeneration} region={region} hackheight={hackHeight} />
         )}
         {following ? (
           <View style={styles.following}>
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color="#FFFFFF" accessibilityLabel="現在地を取得中" />
           </View>
         ) : null}
       </Pressable>
@@ -289,11 +289,12 @@ export function ShopSearch({ navigator }: Partial<ContentPageProps> & Pick<Conte
         />
       ) : (
         <View style={styles.listSpinner}>
-          <ActivityIndicator size="large" color={colors.red} />
+          <ActivityIndicator size="large" color={colors.red} accessibilityLabel="読み込み中" />
         </View>
       )}
       <Pressable
         accessibilityLabel="backButton"
+        accessibilityRole="button"
         onPress={handleBackPressed}
         style={[styles.backButton, showBack ? null : styles.hidden]}
       >

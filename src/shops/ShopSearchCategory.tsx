@@ -41,6 +41,8 @@ export function ShopSearchCategory({ navigator, item }: ScreenProps) {
           <Pressable
             key={value}
             accessibilityLabel={`sub_search_type_tab_${String(index)}`}
+            accessibilityRole="checkbox"
+            aria-checked={chosen.includes(value)}
             style={styles.row}
             onPress={() => store.dispatch(checkItem(entry.value, value))}
           >
@@ -58,6 +60,7 @@ export function ShopSearchCategory({ navigator, item }: ScreenProps) {
       ) : (
         <Pressable
           accessibilityLabel="choose_type"
+          accessibilityRole="button"
           style={[styles.button, { width: layoutMetrics.deviceWidth * 0.9 }]}
           onPress={() => {
             navigator.pop();

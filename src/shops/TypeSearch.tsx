@@ -121,6 +121,7 @@ export function TypeSearch({ navigator, currentLocation }: ScreenProps) {
             <Pressable
               key={entry.value}
               accessibilityLabel={`search_type_tab_${String(index)}`}
+              accessibilityRole="button"
               style={styles.row}
               onPress={() => {
                 navigator.push(shopSearchCategoryRoute(navigator, entry));
@@ -139,7 +140,12 @@ export function TypeSearch({ navigator, currentLocation }: ScreenProps) {
           <TagInput initialTags={conditions} onTagPress={(_index, text) => store.dispatch(removeOneItem(text))} />
         </ScrollView>
       </View>
-      <Pressable accessibilityLabel="go_to_search" style={styles.searchButton} onPress={gotoSearchResult}>
+      <Pressable
+        accessibilityLabel="go_to_search"
+        accessibilityRole="button"
+        style={styles.searchButton}
+        onPress={gotoSearchResult}
+      >
         <Text style={[fontStyle.jp, styles.searchText, { fontSize: getFontPx(14) }]}>この条件で検索する</Text>
       </Pressable>
       {isBusy ? <SpinnerOverlay /> : null}

@@ -105,6 +105,8 @@ describe('markers', () => {
     const list = [shopOf(1), shopOf(2, { avatar: null }), shopOf(3)];
     const markers = shopMarkers(list, false);
     expect(markers.map((m) => m.key)).toEqual(['1#0', '3#2']);
+    // Named for assistive technology after the shop it stands for.
+    expect(markers.map((m) => m.label)).toEqual(['支店1 ZELVORA 1', '支店3 ZELVORA 3']);
     expect(markers[0]?.childImage?.uri).toBe('/media/shop/1.svg');
   });
 

@@ -68,7 +68,8 @@ export function shopMarkers(shops: readonly ShopRecord[], cached: boolean): MapM
 
 export function shopMarker(shop: ShopRecord, index: number, cached: boolean): MapMarker {
   const key = `${String(shop.id ?? 'shop')}#${String(index)}`;
-  const at = { key, latitude: shop.lat, longitude: shop.long };
+  const label = [shop.branch, shop.name].filter((t) => typeof t === 'string' && t !== '').join(' ');
+  const at = { key, label, latitude: shop.lat, longitude: shop.long };
   if (cached) return shop.path === undefined ? at : { ...at, image: shop.path };
   const avatar = shop.avatar;
   return typeof avatar === 'string' && avatar !== '' ? { ...at, childImage: { uri: avatar, ...LOGO_MARKER } } : at;

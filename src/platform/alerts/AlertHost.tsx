@@ -57,6 +57,7 @@ export function AlertHost() {
     <View style={styles.layer} testID="alert-layer">
       <Pressable
         accessibilityLabel="close"
+        accessibilityRole="button"
         style={styles.backdrop}
         testID="alert-backdrop"
         onPress={() => alerts.dismiss(visible.id)}

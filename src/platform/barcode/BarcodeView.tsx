@@ -61,7 +61,12 @@ export function BarcodeView({
   const width = TOTAL_MODULES * moduleWidth;
   const shortHeight = flat ? height : Math.max(0, height - GUARD_EXTENSION * moduleWidth);
   return (
-    <View testID={testID} style={{ width, height, backgroundColor }} accessibilityLabel={text}>
+    <View
+      testID={testID}
+      style={{ width, height, backgroundColor }}
+      accessibilityRole="image"
+      accessibilityLabel={text}
+    >
       <svg
         width={width}
         height={height}

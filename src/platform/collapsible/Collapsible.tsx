@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, View, type ViewStyle } from 'react-native';
 
+import { HiddenView } from '../hiddenView';
 import type { CollapsibleProps } from './types';
 
 // The content keeps its own height inside the clipping box (views don't shrink
@@ -16,7 +17,7 @@ export function Collapsible({ collapsed, duration = 300, children, style, testID
     transitionDuration: `${String(duration)}ms`,
   } as ViewStyle;
   return (
-    <View style={[box, style]} aria-hidden={collapsed} pointerEvents={collapsed ? 'none' : 'auto'} testID={testID}>
+    <HiddenView style={[box, style]} isHidden={collapsed} pointerEvents={collapsed ? 'none' : 'auto'} testID={testID}>
       <View
         onLayout={(e: LayoutChangeEvent) => {
           setContentHeight(e.nativeEvent.layout.height);
@@ -24,6 +25,6 @@ export function Collapsible({ collapsed, duration = 300, children, style, testID
       >
         {children}
       </View>
-    </View>
+    </HiddenView>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { type PointerEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { HiddenView } from '../hiddenView';
 import { type Cancel, timers } from '../timers';
 import type { DrawerProps } from './types';
 
@@ -161,9 +162,9 @@ export function Drawer({
 
   return (
     <View style={[styles.container, style]} testID={testID}>
-      <View style={[styles.panel, { width: panelWidth }]} aria-hidden={isShut}>
+      <HiddenView style={[styles.panel, { width: panelWidth }]} isHidden={isShut}>
         {content}
-      </View>
+      </HiddenView>
       <View
         style={[styles.main, tween.main, motion, { transform: [{ translateX: ratio * panelWidth }] }]}
         testID={testID === undefined ? undefined : `${testID}-main`}

@@ -16,6 +16,7 @@ export function NotificationBanner() {
       <View role="alert" style={styles.card} testID="notification-banner">
         <Pressable
           accessibilityLabel={newest.title ?? ''}
+          accessibilityRole="button"
           style={styles.content}
           onPress={() => {
             bannerStore.open(newest.id);

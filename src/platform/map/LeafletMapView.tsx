@@ -43,6 +43,8 @@ function iconOf(marker: MapMarker): L.Icon | L.DivIcon {
     const { uri, width, height } = marker.childImage;
     const img = document.createElement('img');
     img.src = uri;
+    // The marker around it carries the name.
+    img.alt = '';
     img.width = width;
     img.height = height;
     img.style.objectFit = 'contain';
@@ -130,8 +132,8 @@ export default function LeafletMapView(props: MapViewProps) {
     for (const marker of props.markers) {
       const drawn = L.marker([marker.latitude, marker.longitude], {
         icon: iconOf(marker),
-        title: marker.key,
-        alt: marker.key,
+        title: marker.label ?? marker.key,
+        alt: marker.label ?? marker.key,
         keyboard: false,
       });
       drawn.on('click', () => latest.current.onMarkerPress?.(marker.key));

@@ -11,6 +11,8 @@ export type Region = {
 export type MapMarker = {
   /** Identifies the marker in presses. */
   readonly key: string;
+  /** What the marker stands for, read out by assistive technology (the key when absent). */
+  readonly label?: string;
   readonly latitude: number;
   readonly longitude: number;
   /** The marker drawn as this image (a ready-made marker picture). */

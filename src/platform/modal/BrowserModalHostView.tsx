@@ -22,6 +22,7 @@ function Entry({ entry, onClose }: { readonly entry: ModalEntry; readonly onClos
         style={[StyleSheet.absoluteFill, styles.dim]}
         testID="modal-layer-outside"
         accessibilityLabel="close_modal"
+        accessibilityRole="button"
         onPress={entry.closeOnOutsideTap ? close : undefined}
       />
       <View_ config={entry.config} closeModal={close} />

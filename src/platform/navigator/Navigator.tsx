@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { HiddenView } from '../hiddenView';
 import { type Cancel, timers } from '../timers';
 import * as stack from './routeStack';
 import { offStyle, onStyle, transitionOf } from './transitions';
@@ -164,15 +165,15 @@ export function Navigator<R>({
           } as ViewStyle;
         }
         return (
-          <View
+          <HiddenView
             key={e.id}
             style={[styles.scene, isVisible ? (isFront ? styles.front : null) : styles.hidden, move]}
             pointerEvents={isFront && t === null ? 'auto' : 'none'}
-            aria-hidden={!isFront}
+            isHidden={!isFront}
             testID={testID === undefined ? undefined : `${testID}-scene-${isFront ? 'front' : 'kept'}`}
           >
             {renderScene(e.route, handle)}
-          </View>
+          </HiddenView>
         );
       })}
     </View>

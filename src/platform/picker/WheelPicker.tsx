@@ -5,6 +5,7 @@ import {
   Pressable,
   ScrollView,
   type ScrollViewInstance,
+  type ScrollViewProps,
   StyleSheet,
   Text,
   View,
@@ -29,6 +30,7 @@ export function WheelPicker({
   selectedTextStyle,
   style,
   testID,
+  accessibilityLabel,
 }: WheelPickerProps) {
   const [centre, setCentre] = useState(selectedIndex);
   const scroller = useRef<ScrollViewInstance>(null);
@@ -80,6 +82,9 @@ export function WheelPicker({
       <ScrollView
         ref={scroller}
         testID={testID === undefined ? undefined : `${testID}-scroll`}
+        {...listbox}
+        aria-label={accessibilityLabel}
+        focusable
         style={snapColumn}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -109,6 +114,9 @@ export function WheelPicker({
     </View>
   );
 }
+
+// React Native's roles lack "listbox"; react-native-web hands it to the page as it is.
+const listbox = { role: 'listbox' } as unknown as Pick<ScrollViewProps, 'role'>;
 
 const styles = StyleSheet.create({
   wheel: { overflow: 'hidden' },

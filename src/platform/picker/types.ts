@@ -16,4 +16,6 @@ export type WheelPickerProps = {
   readonly selectedTextStyle?: StyleProp<TextStyle>;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /** The wheel's name for assistive technology ("年", "月"). */
+  readonly accessibilityLabel?: string;
 };

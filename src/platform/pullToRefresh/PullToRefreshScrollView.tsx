@@ -27,7 +27,8 @@ export function PullToRefreshScrollView({
   return (
     <View style={[styles.fill, style]} {...parts.containerProps}>
       {parts.band}
-      <ScrollView {...rest} style={styles.fill} onScroll={parts.onScroll} scrollEventThrottle={16}>
+      {/* Focusable, so a keyboard can scroll it too. */}
+      <ScrollView focusable {...rest} style={styles.fill} onScroll={parts.onScroll} scrollEventThrottle={16}>
         {children}
       </ScrollView>
     </View>

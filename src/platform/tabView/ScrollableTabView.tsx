@@ -1,6 +1,7 @@
 import { Children, isValidElement, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type PointerEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { HiddenView } from '../hiddenView';
 import type { ScrollableTabViewProps } from './types';
 
 const SLOP = 8;
@@ -133,14 +134,14 @@ export function ScrollableTabView({
           }}
         >
           {pages.map((p, i) => (
-            <View
+            <HiddenView
               key={i}
               style={[styles.page, { width: `${String(share)}%` }]}
-              aria-hidden={i !== current}
+              isHidden={i !== current}
               testID={testID === undefined ? undefined : `${testID}-page-${String(i)}`}
             >
               {p}
-            </View>
+            </HiddenView>
           ))}
         </View>
       </View>

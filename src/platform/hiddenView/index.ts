@@ -1,0 +1,2 @@
+export type { HiddenViewProps } from './HiddenView';
+export { HiddenView } from './HiddenView';
