@@ -1,28 +1,14 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
 
 import { handleApi } from './api';
 import { readBody, send } from './http';
 import { mounts } from './mounts';
+import { createStaticFiles } from './staticFiles';
 
 /** The member API lives under this base path; the app's base address ends in "/". */
 export const API_BASE = '/api/';
-
-const mimeTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
 
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 
@@ -33,24 +19,16 @@ export type ServerOptions = {
   readonly appMiddleware?: Middleware;
 };
 
-function serveStatic(dir: string, req: IncomingMessage, res: ServerResponse): void {
-  const root = resolve(dir);
-  const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  let file = normalize(join(root, pathname));
-  // Never serve outside the build folder.
-  if (!file.startsWith(root)) {
-    res.writeHead(403).end();
-    return;
+// One static handler per folder, so its compressed bodies outlive a request.
+const staticHandlers = new Map<string, ReturnType<typeof createStaticFiles>>();
+
+function staticHandler(dir: string): ReturnType<typeof createStaticFiles> {
+  let serve = staticHandlers.get(dir);
+  if (!serve) {
+    serve = createStaticFiles(dir);
+    staticHandlers.set(dir, serve);
   }
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  if (!existsSync(file)) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('The app is not built: run npm run build.');
-    return;
-  }
-  res.writeHead(200, { 'Content-Type': mimeTypes[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file)
-    .on('error', () => res.end())
-    .pipe(res);
+  return serve;
 }
 
 export async function handle(req: IncomingMessage, res: ServerResponse, options: ServerOptions): Promise<void> {
@@ -79,13 +57,15 @@ export async function handle(req: IncomingMessage, res: ServerResponse, options:
     return;
   }
   if (options.staticDir) {
-    serveStatic(options.staticDir, req, res);
+    staticHandler(options.staticDir)(req, res);
     return;
   }
   res.writeHead(404).end();
 }
 
 export function startServer(port: number, options: ServerOptions = {}): Promise<{ server: Server; url: string }> {
+  // Compressing the build starts now rather than with the first start's request.
+  if (options.staticDir) staticHandler(options.staticDir);
   const server = createServer((req, res) => {
     handle(req, res, options).catch((error: unknown) => {
       console.error(error);
