@@ -38,7 +38,7 @@ const BARCODE_WATCH = `(() => {
   const selector = '[data-testid="member-barcode"] svg path, [data-testid="floor-barcode"] svg path';
   const tick = (time) => {
     if (document.querySelector(selector)) {
-      window.__barcodeFrameMs = time;
+      console.debug('bench:barcode ' + time);
       return;
     }
     requestAnimationFrame(tick);
@@ -46,18 +46,28 @@ const BARCODE_WATCH = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
+// Tells the first-screen mark and the first contentful paint as they happen.
+const PAINT_WATCH = `(() => {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-screen') console.debug('bench:first-screen ' + entry.startTime);
+      if (entry.name === 'first-contentful-paint') console.debug('bench:first-contentful-paint ' + entry.startTime);
+    }
+  }).observe({ entryTypes: ['mark', 'paint'] });
+})();`;
+
 const targets = {
   app: {
     name: 'app',
     root,
     outDir: join(outRoot, 'app'),
-    ready: '[data-testid="application"], [data-testid="app-root"]',
+    paintEntry: 'first-screen',
   },
   floor: {
     name: 'floor',
     root: join(root, 'scripts/floor'),
     outDir: join(outRoot, 'floor'),
-    ready: '[data-testid="floor-root"]',
+    paintEntry: 'first-contentful-paint',
   },
 };
 
@@ -105,28 +115,18 @@ function serve(staticDir) {
   });
 }
 
-async function measureOnce(browser, url, ready) {
+async function measureOnce(browser, url, paintEntry) {
   if (process.env.BENCH_DEBUG) console.log(`bench: measuring ${url}`);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  await context.addInitScript(PAINT_WATCH);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
   await cdp.send('Performance.enable');
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForSelector(ready, { state: 'visible', timeout: 60_000 });
-  // The start-up may mark its first screen; otherwise the first contentful paint counts.
-  const paintMs = await page.waitForFunction(
-    () => {
-      /* global performance -- this runs in the page */
-      const mark = performance.getEntriesByName('first-screen')[0];
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-      const entry = mark ?? fcp;
-      return entry ? entry.startTime : null;
-    },
-    undefined,
-    { timeout: 60_000 },
-  );
-  const firstPaint = await paintMs.jsonValue();
+  // The app marks its first screen; the floor's first contentful paint is its first screen.
+  const painted = benchMessage(page, paintEntry);
+  await page.goto(url, { waitUntil: 'commit' });
+  const firstPaint = await painted;
   await page.waitForTimeout(1000);
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -137,7 +137,11 @@ async function measureOnce(browser, url, ready) {
 
 /** A phone-sized profile with 4× CPU throttling. */
 async function phoneContext(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
@@ -155,9 +159,16 @@ async function seedLinkedLogin(context) {
   await context.addInitScript(BARCODE_WATCH);
 }
 
-async function barcodeFrame(page, timeout = 60_000) {
-  const handle = await page.waitForFunction(() => window.__barcodeFrameMs ?? null, undefined, { timeout, polling: 50 });
-  return handle.jsonValue();
+/**
+ * The number a watcher in the page logs as "bench:NAME number". The page tells rather than
+ * being polled: polling would run the driver's scripts on the thread being measured.
+ */
+async function benchMessage(page, name, timeout = 60_000) {
+  const message = await page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith(`bench:${name} `),
+    timeout,
+  });
+  return Number(message.text().split(' ')[1]);
 }
 
 /**
@@ -169,11 +180,13 @@ async function measureCard(browser, url) {
   await seedLinkedLogin(context);
   try {
     const startedAt = Date.now();
+    const firstFrame = benchMessage(page, 'barcode');
     await page.goto(url, { waitUntil: 'commit' });
-    const first = await barcodeFrame(page);
+    const first = await firstFrame;
     await page.waitForTimeout(Math.max(0, REPEAT_AFTER_MS - (Date.now() - startedAt)));
+    const repeatFrame = benchMessage(page, 'barcode');
     await page.reload({ waitUntil: 'commit' });
-    const repeat = await barcodeFrame(page);
+    const repeat = await repeatFrame;
     return { first, repeat };
   } finally {
     await context.close();
@@ -189,15 +202,20 @@ async function measureHangingCard(browser, url) {
   const { context, page, cdp } = await phoneContext(browser);
   await seedLinkedLogin(context);
   try {
+    const firstFrame = benchMessage(page, 'barcode');
     await page.goto(url, { waitUntil: 'commit' });
-    await barcodeFrame(page);
+    await firstFrame;
     await page.waitForTimeout(REPEAT_AFTER_MS);
     await cdp.send('Fetch.enable', {
-      patterns: ['*/api/*', '*/remote-config/*', '*/dev/*'].map((urlPattern) => ({ urlPattern, requestStage: 'Request' })),
+      patterns: ['*/api/*', '*/remote-config/*', '*/dev/*'].map((urlPattern) => ({
+        urlPattern,
+        requestStage: 'Request',
+      })),
     });
     // Paused requests are left unanswered.
+    const frame = benchMessage(page, 'barcode', 30_000);
     await page.reload({ waitUntil: 'commit' });
-    return await barcodeFrame(page, 30_000);
+    return await frame;
   } catch {
     return NaN;
   } finally {
@@ -215,25 +233,39 @@ async function touchTap(page, cdp, selector) {
 }
 
 /**
- * From the tap (the touch's event time) to the first frame whose DOM shows the answer:
- * the element in the viewport with a size (a sliding screen counts from its first frame in view).
+ * From the tap (the touch's event time) to the end of the first paint that shows the
+ * answer: the element in the viewport with a size (a sliding screen counts from its first
+ * frame in view). A message posted from the frame callback arrives once that frame has painted.
  */
 async function tapToPaint(page, cdp, tapSelector, answerSelector) {
   await page.locator(tapSelector).first().waitFor({ state: 'visible', timeout: 30_000 });
   await page.waitForTimeout(500);
   await page.evaluate((answer) => {
-    /* global document, window, requestAnimationFrame, innerWidth, innerHeight -- this runs in the page */
-    const state = { tapAt: null, frameAt: null };
-    window.__tap = state;
+    /* global document, window, requestAnimationFrame, innerWidth, innerHeight, MessageChannel, performance -- this runs in the page */
+    const state = { tapAt: 0 };
     document.addEventListener(
       'touchstart',
       (event) => {
         state.tapAt = event.timeStamp;
-        const tick = (time) => {
+        const tick = () => {
           const el = document.querySelector(answer);
           const r = el?.getBoundingClientRect();
-          if (r && r.width > 0 && r.height > 0 && r.left < innerWidth && r.right > 0 && r.top < innerHeight && r.bottom > 0) {
-            state.frameAt = time;
+          const left = Math.max(0, r?.left ?? 0);
+          const right = Math.min(innerWidth, r?.right ?? 0);
+          const top = Math.max(0, r?.top ?? 0);
+          const bottom = Math.min(innerHeight, r?.bottom ?? 0);
+          // Shown: part of it in the viewport, and on top there (a panel under the main view is not).
+          const isShown =
+            el !== null &&
+            right > left &&
+            bottom > top &&
+            el.contains(document.elementFromPoint((left + right) / 2, (top + bottom) / 2));
+          if (isShown) {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              console.debug('bench:tap ' + (performance.now() - state.tapAt));
+            };
+            channel.port2.postMessage(null);
             return;
           }
           requestAnimationFrame(tick);
@@ -243,20 +275,41 @@ async function tapToPaint(page, cdp, tapSelector, answerSelector) {
       { capture: true, once: true },
     );
   }, answerSelector);
+  const answered = benchMessage(page, 'tap', 30_000);
   await touchTap(page, cdp, tapSelector);
-  const handle = await page.waitForFunction(
-    () => (window.__tap.frameAt === null ? null : window.__tap.frameAt - window.__tap.tapAt),
-    undefined,
-    { timeout: 30_000, polling: 50 },
-  );
-  return handle.jsonValue();
+  return answered;
 }
 
 const interactions = [
-  { key: 'barcode', name: 'tap to full-screen barcode', tap: '[data-testid="member-barcode"]', answer: '[data-testid="ViewBarCode"]', back: '[data-testid="view-barcode-close"]' },
-  { key: 'sideMenu', name: 'tap to side menu', tap: '[aria-label="open_main_menu"]', answer: '[data-testid="control_panel"]', backAt: { x: 370, y: 400 } },
-  { key: 'footerTab', name: 'tap to another footer tab', tap: '[aria-label="news_ft"]', answer: '[data-testid="page-News"]', then: '[aria-label="member_id_ft"]' },
-  { key: 'coupon', name: 'tap to coupon detail', before: '[aria-label="coupon_ft"]', tap: '[data-testid="CouponListView"] [data-testid^="item_coupon_"]', answer: '[data-testid="CouponDetail"]' },
+  {
+    key: 'barcode',
+    name: 'tap to full-screen barcode',
+    tap: '[data-testid="member-barcode"]',
+    answer: '[data-testid="ViewBarCode"]',
+    back: '[data-testid="view-barcode-close"]',
+  },
+  {
+    key: 'sideMenu',
+    name: 'tap to side menu',
+    tap: '[aria-label="open_main_menu"]',
+    answer: '[data-testid="control_panel"]',
+    backAt: { x: 370, y: 400 },
+  },
+  {
+    key: 'footerTab',
+    name: 'tap to another footer tab',
+    tap: '[aria-label="news_ft"]',
+    answer: '[data-testid="page-News"]',
+    then: '[aria-label="member_id_ft"]',
+  },
+  {
+    key: 'coupon',
+    name: 'tap to coupon detail',
+    before: '[aria-label="coupon_ft"]',
+    tap: '[data-testid="CouponListView"] [data-testid^="item_coupon_"]',
+    answer: '[data-testid="CouponDetail"]',
+    back: '[data-testid="CouponDetail"] [aria-label="close"]',
+  },
 ];
 
 /** The tap-to-paint figures of one registered start, in order, coming back home between them. */
@@ -265,8 +318,9 @@ async function measureTaps(browser, url) {
   await seedLinkedLogin(context);
   const result = {};
   try {
+    const firstFrame = benchMessage(page, 'barcode');
     await page.goto(url, { waitUntil: 'commit' });
-    await barcodeFrame(page);
+    await firstFrame;
     for (const step of interactions) {
       try {
         if (step.before) await touchTap(page, cdp, step.before);
@@ -292,7 +346,9 @@ async function measureTaps(browser, url) {
 async function measureListScroll(page, cdp) {
   try {
     await touchTap(page, cdp, '[aria-label="product_seach_ft"]');
-    await page.locator('[data-testid="screen-SearchView"] [data-testid="Choose_search_detail"]').waitFor({ timeout: 30_000 });
+    await page
+      .locator('[data-testid="screen-SearchView"] [data-testid="Choose_search_detail"]')
+      .waitFor({ timeout: 30_000 });
     await touchTap(page, cdp, '[data-testid="screen-SearchView"] [data-testid="Choose_search_detail"]');
     const list = page.locator('[data-testid="page-ProductList"]');
     await list.waitFor({ timeout: 30_000 });
@@ -302,7 +358,10 @@ async function measureListScroll(page, cdp) {
       const x = box.x + box.width / 2;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
       for (let i = 1; i <= 8; i++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / 8 }] });
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / 8 }],
+        });
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
@@ -370,7 +429,7 @@ async function main() {
     // Alternate the two so a busy moment of the machine hits both alike.
     for (let i = 0; i < RUNS; i++) {
       for (const name of ['floor', 'app']) {
-        runs[name].push(await measureOnce(browser, servers[name].url, targets[name].ready));
+        runs[name].push(await measureOnce(browser, servers[name].url, targets[name].paintEntry));
         cards[name].push(await measureCard(browser, servers[name].url));
       }
       hanging.android.push(await measureHangingCard(browser, servers.app.url));
