@@ -16,6 +16,8 @@ import { findChromium } from './chromium.mjs';
 const root = resolve(import.meta.dirname, '..');
 const outRoot = join(root, 'bench-results');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_ONLY=taps,card measures only those groups (paint, card, hanging, taps); the rest report as not measured.
+const only = new Set((process.env.BENCH_ONLY ?? 'paint,card,hanging,taps').split(','));
 const CPU_THROTTLING = 4;
 // Fixed delays the start-up itself prescribes before the first screen (ms).
 const STARTUP_DELAYS_MS = 700;
@@ -399,6 +401,7 @@ async function measureListScroll(page, cdp) {
 }
 
 const median = (values) => {
+  if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
@@ -429,12 +432,14 @@ async function main() {
     // Alternate the two so a busy moment of the machine hits both alike.
     for (let i = 0; i < RUNS; i++) {
       for (const name of ['floor', 'app']) {
-        runs[name].push(await measureOnce(browser, servers[name].url, targets[name].paintEntry));
-        cards[name].push(await measureCard(browser, servers[name].url));
+        if (only.has('paint')) runs[name].push(await measureOnce(browser, servers[name].url, targets[name].paintEntry));
+        if (only.has('card')) cards[name].push(await measureCard(browser, servers[name].url));
       }
-      hanging.android.push(await measureHangingCard(browser, servers.app.url));
-      hanging.ios.push(await measureHangingCard(browser, `${servers.app.url}?os=ios`));
-      taps.push(await measureTaps(browser, servers.app.url));
+      if (only.has('hanging')) {
+        hanging.android.push(await measureHangingCard(browser, servers.app.url));
+        hanging.ios.push(await measureHangingCard(browser, `${servers.app.url}?os=ios`));
+      }
+      if (only.has('taps')) taps.push(await measureTaps(browser, servers.app.url));
       if (process.env.BENCH_DEBUG) console.log(JSON.stringify({ run: i, cards, hanging, taps: taps.at(-1) }));
     }
   } finally {
@@ -455,8 +460,8 @@ async function main() {
     firstCardMs: { app: cardFigure('app', 'first'), floor: cardFigure('floor', 'first') },
     hangingCardMs: { android: median(hanging.android), ios: median(hanging.ios) },
     tapToPaintMs: Object.fromEntries(interactions.map((step) => [step.key, tapFigure(step.key)])),
-    scrollLongestTaskMs: median(taps.map((r) => r.scroll.longest)),
-    scrolledRows: median(taps.map((r) => r.scroll.rows)),
+    scrollLongestTaskMs: median(taps.map((r) => r.scroll?.longest ?? NaN)),
+    scrolledRows: median(taps.map((r) => r.scroll?.rows ?? 0)),
     heapUsedBytes: { app: figure('app', 'heap'), floor: figure('floor', 'heap') },
   };
   const paintLimit = TARGETS.paintRatio * result.firstPaintMs.floor + STARTUP_DELAYS_MS;
