@@ -256,12 +256,22 @@ async function tapToPaint(page, cdp, tapSelector, answerSelector) {
           const right = Math.min(innerWidth, r?.right ?? 0);
           const top = Math.max(0, r?.top ?? 0);
           const bottom = Math.min(innerHeight, r?.bottom ?? 0);
-          // Shown: part of it in the viewport, and on top there (a panel under the main view is not).
+          // Shown: part of it in the viewport and on top there (a panel under the main view is
+          // not), probed at the middle of that part and just inside each of its edges.
+          const midX = (left + right) / 2;
+          const midY = (top + bottom) / 2;
+          const probes = [
+            [midX, midY],
+            [left + 4, midY],
+            [right - 4, midY],
+            [midX, top + 4],
+            [midX, bottom - 4],
+          ];
           const isShown =
             el !== null &&
             right > left &&
             bottom > top &&
-            el.contains(document.elementFromPoint((left + right) / 2, (top + bottom) / 2));
+            probes.some(([x, y]) => el.contains(document.elementFromPoint(x, y)));
           if (isShown) {
             const channel = new MessageChannel();
             channel.port1.onmessage = () => {
