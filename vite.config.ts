@@ -41,8 +41,21 @@ function preloadFirstScreens(): Plugin {
   };
 }
 
+// Every browser the app runs in reads woff2: the bundled faces' woff fallbacks only make
+// their declarations longer and the build bigger.
+function woff2Faces(): Plugin {
+  return {
+    name: 'woff2-faces',
+    enforce: 'pre',
+    transform: (code, id) => {
+      if (!/[\\/]@fontsource[\\/].+\.css$/.test(id)) return null;
+      return { code: code.replace(/,\s*url\([^)]*\.woff\)\s*format\(['"]woff['"]\)/g, ''), map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadFirstScreens()],
+  plugins: [react(), preloadFirstScreens(), woff2Faces()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     // react-native-web's Animated reads the Node-style `global` when it stops an animation.
