@@ -169,7 +169,9 @@ export function Application({ store }: Props) {
       perfMarks.mark('first-screen');
       perfMarks.whenIdle(() => {
         loadWebFonts();
-        void preloadDeferredScreens();
+        void preloadDeferredScreens((next) => {
+          perfMarks.whenIdle(next, 2000);
+        });
       }, 2000);
     });
   }, [isShowingNavigator]);

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { deferredScreen } from './deferredScreens';
+import { deferredScreen, preloadDeferredScreens } from './deferredScreens';
 
 function Page({ title }: { readonly title: string }) {
   return <Text testID="page">{title}</Text>;
@@ -52,5 +52,37 @@ describe('deferred screens', () => {
     render(<Deferred title="設定" />);
     expect(screen.getByTestId('page')).toHaveTextContent('設定');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('preload every screen one at a time, each when the app is ready for it', async () => {
+    const loads: string[] = [];
+    const screens = ['a', 'b'].map((name) =>
+      deferredScreen<{ title: string }>(() => {
+        loads.push(name);
+        return Promise.resolve(Page);
+      }),
+    );
+    const waiting: (() => void)[] = [];
+    const progress = { isDone: false };
+    void preloadDeferredScreens((next) => waiting.push(next)).then(() => (progress.isDone = true));
+    const ready = async () => {
+      waiting.shift()?.();
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    };
+    // Screens made by the tests above stand earlier in the same queue.
+    while (!loads.includes('a')) await ready();
+    expect(loads).toEqual(['a']);
+    expect(waiting).toHaveLength(1);
+    await ready();
+    expect(loads).toEqual(['a', 'b']);
+    while (!progress.isDone) await ready();
+    render(
+      <>
+        {screens.map((Screen, i) => (
+          <Screen key={i} title={`screen ${String(i)}`} />
+        ))}
+      </>,
+    );
+    expect(screen.getAllByTestId('page')).toHaveLength(2);
   });
 });

@@ -60,7 +60,30 @@ export function deferredScreen<P extends object>(load: () => Promise<ComponentTy
   return Object.assign(Deferred, { preload });
 }
 
-/** Brings in the code of every deferred screen; failures are left to the screen's own retry. */
-export function preloadDeferredScreens(): Promise<void> {
-  return Promise.all(everyPreload.map((preload) => preload().catch(() => undefined))).then(() => undefined);
+/**
+ * Brings in the code of every deferred screen, one after another, each when `whenReady`
+ * calls back (an idle moment in the app, so a tap meanwhile is not held up by all of
+ * them at once). Failures are left to the screen's own retry.
+ */
+export function preloadDeferredScreens(
+  whenReady: (next: () => void) => void = (next) => {
+    next();
+  },
+): Promise<void> {
+  const queue = [...everyPreload];
+  return new Promise((resolve) => {
+    const step = () => {
+      const preload = queue.shift();
+      if (!preload) {
+        resolve();
+        return;
+      }
+      whenReady(() => {
+        void preload()
+          .catch(() => undefined)
+          .then(step);
+      });
+    };
+    step();
+  });
 }
