@@ -169,8 +169,9 @@ export function Application({ store }: Props) {
       perfMarks.mark('first-screen');
       perfMarks.whenIdle(() => {
         loadWebFonts();
+        // Each in an idle moment, but soon: the footer's pages should be in before a tap.
         void preloadDeferredScreens((next) => {
-          perfMarks.whenIdle(next, 2000);
+          perfMarks.whenIdle(next, 300);
         });
       }, 2000);
     });
