@@ -27,7 +27,7 @@ const platformBans = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'coverage/', 'bench-results/'] },
+  { ignores: ['dist/', 'dist-*/', 'node_modules/', 'test-results/', 'playwright-report/', 'coverage/', 'bench-results/'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
