@@ -161,14 +161,15 @@ export function Application({ store }: Props) {
 
   const firstScreen = loadedFirstScreen(firstScreenKind(login));
   const isShowingNavigator = ready && firstScreen !== undefined;
-  // Asked for in the commit that draws the first screen: the mark follows its paint; the web
-  // faces and the code of the other screens wait until the first screen (the card) is idle.
+  // Asked for in the commit that draws the first screen: the mark and the web faces follow
+  // its paint (text waits in glyph boxes until a face is in); the code of the other
+  // screens waits until the first screen is idle.
   useLayoutEffect(() => {
     if (!isShowingNavigator) return;
     perfMarks.afterPaint(() => {
       perfMarks.mark('first-screen');
+      loadWebFonts();
       perfMarks.whenIdle(() => {
-        loadWebFonts();
         // Each in an idle moment, but soon: the footer's pages should be in before a tap.
         void preloadDeferredScreens((next) => {
           perfMarks.whenIdle(next, 300);
