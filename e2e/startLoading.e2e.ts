@@ -79,3 +79,16 @@ for (const os of ['android', 'ios'] as const) {
     await expect(page.getByTestId('member-barcode')).toBeVisible({ timeout: 5000 });
   });
 }
+
+test('once the first screen is idle, the code of the other pages comes in without a tap', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) scripts.push(path);
+  });
+  await seedLogin(page, linked, true);
+  await page.goto(`/?devClient=${clientName('idle-pages')}`);
+  await expect(page.getByTestId('member-barcode')).toBeVisible();
+  await expect.poll(() => scripts.some((path) => /\/News-[\w-]+\.js$/.test(path))).toBe(true);
+  await expect.poll(() => scripts.some((path) => /\/PurchaseHistory-[\w-]+\.js$/.test(path))).toBe(true);
+});
