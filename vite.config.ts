@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
 
 // Web builds resolve react-native to react-native-web (through src/platform/text, whose
@@ -8,8 +9,56 @@ import { defineConfig } from 'vite';
 // platform-specific modules can ship a browser variant beside the native one.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
+// The screens a start can open first: their chunks are fetched beside the entry rather
+// than once the remote values are in (they still run only when the start-up asks).
+const firstScreenModules = ['/src/shell/MainView.tsx', '/src/member/Birthday.tsx'];
+
+function preloadFirstScreens(): Plugin {
+  return {
+    name: 'preload-first-screens',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const files = new Set<string>();
+        const visit = (fileName: string) => {
+          if (files.has(fileName) || fileName === entry?.fileName) return;
+          files.add(fileName);
+          for (const imported of byFile.get(fileName)?.imports ?? []) visit(imported);
+        };
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
+          if (firstScreenModules.some((module) => id.endsWith(module))) visit(chunk.fileName);
+        }
+        return [...files].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+// Every browser the app runs in reads woff2: the bundled faces' woff fallbacks only make
+// their declarations longer and the build bigger.
+function woff2Faces(): Plugin {
+  return {
+    name: 'woff2-faces',
+    enforce: 'pre',
+    transform: (code, id) => {
+      if (!/[\\/]@fontsource[\\/].+\.css$/.test(id)) return null;
+      return { code: code.replace(/,\s*url\([^)]*\.woff\)\s*format\(['"]woff['"]\)/g, ''), map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstScreens(), woff2Faces()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     // react-native-web's Animated reads the Node-style `global` when it stops an animation.

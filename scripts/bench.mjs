@@ -1,13 +1,14 @@
-// npm run bench: size, first paint and heap of a production build, measured in
-// Debian's chromium at phone size with 4× CPU throttling, against a floor page
-// (a bare react-native-web page built with the same Vite config). It reports and
-// always exits 0: CI never fails on it.
+// npm run bench: size, first paint, the member's card at start, responsiveness and
+// heap of a production build, measured in Debian's chromium at phone size with 4× CPU
+// throttling, against a floor page (a bare react-native-web page built with the same
+// Vite config). It reports and always exits 0: CI never fails on it.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
 
 import { findChromium } from './chromium.mjs';
@@ -15,23 +16,60 @@ import { findChromium } from './chromium.mjs';
 const root = resolve(import.meta.dirname, '..');
 const outRoot = join(root, 'bench-results');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_ONLY=taps,card measures only those groups (paint, card, hanging, taps); the rest report as not measured.
+const only = new Set((process.env.BENCH_ONLY ?? 'paint,card,hanging,taps').split(','));
 const CPU_THROTTLING = 4;
 // Fixed delays the start-up itself prescribes before the first screen (ms).
 const STARTUP_DELAYS_MS = 700;
-const TARGETS = { initialJsKb: 250, paintRatio: 1.3, heapRatio: 2 };
+const TARGETS = {
+  initialJsKb: 250,
+  paintRatio: 1.3,
+  heapRatio: 2,
+  cardRatio: 2,
+  hangingCardMs: 3000,
+  tapToPaintMs: 100,
+  scrollLongTaskMs: 50,
+};
+// A repeat start comes later than the remote values' 5 s cache expiry, so they are fetched again.
+const REPEAT_AFTER_MS = 6000;
+const { testLogins } = await tsImport('../server/fixtures/members.ts', import.meta.url);
+
+// Marks the first frame whose DOM holds the card's barcode (or the floor's), read
+// from requestAnimationFrame: the callback runs at the start of the frame that paints it.
+const BARCODE_WATCH = `(() => {
+  const selector = '[data-testid="member-barcode"] svg path, [data-testid="floor-barcode"] svg path';
+  const tick = (time) => {
+    if (document.querySelector(selector)) {
+      console.debug('bench:barcode ' + time);
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+// Tells the first-screen mark and the first contentful paint as they happen.
+const PAINT_WATCH = `(() => {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-screen') console.debug('bench:first-screen ' + entry.startTime);
+      if (entry.name === 'first-contentful-paint') console.debug('bench:first-contentful-paint ' + entry.startTime);
+    }
+  }).observe({ entryTypes: ['mark', 'paint'] });
+})();`;
 
 const targets = {
   app: {
     name: 'app',
     root,
     outDir: join(outRoot, 'app'),
-    ready: '[data-testid="application"], [data-testid="app-root"]',
+    paintEntry: 'first-screen',
   },
   floor: {
     name: 'floor',
     root: join(root, 'scripts/floor'),
     outDir: join(outRoot, 'floor'),
-    ready: '[data-testid="floor-root"]',
+    paintEntry: 'first-contentful-paint',
   },
 };
 
@@ -79,28 +117,18 @@ function serve(staticDir) {
   });
 }
 
-async function measureOnce(browser, url, ready) {
+async function measureOnce(browser, url, paintEntry) {
   if (process.env.BENCH_DEBUG) console.log(`bench: measuring ${url}`);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  await context.addInitScript(PAINT_WATCH);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
   await cdp.send('Performance.enable');
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForSelector(ready, { state: 'visible', timeout: 60_000 });
-  // The start-up may mark its first screen; otherwise the first contentful paint counts.
-  const paintMs = await page.waitForFunction(
-    () => {
-      /* global performance -- this runs in the page */
-      const mark = performance.getEntriesByName('first-screen')[0];
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-      const entry = mark ?? fcp;
-      return entry ? entry.startTime : null;
-    },
-    undefined,
-    { timeout: 60_000 },
-  );
-  const firstPaint = await paintMs.jsonValue();
+  // The app marks its first screen; the floor's first contentful paint is its first screen.
+  const painted = benchMessage(page, paintEntry);
+  await page.goto(url, { waitUntil: 'commit' });
+  const firstPaint = await painted;
   await page.waitForTimeout(1000);
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -109,7 +137,281 @@ async function measureOnce(browser, url, ready) {
   return { firstPaint, heap };
 }
 
+/** A phone-sized profile with 4× CPU throttling. */
+async function phoneContext(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  return { context, page, cdp };
+}
+
+/** The registered online-store member's login, stored before the profile's first start. */
+async function seedLinkedLogin(context) {
+  await context.addInitScript((record) => {
+    /* global localStorage -- this runs in the page */
+    if (localStorage.getItem('USER-LOGIN') !== null) return;
+    localStorage.setItem('USER-LOGIN', JSON.stringify(record));
+    localStorage.setItem('CHECK_LOGIN', 'true');
+  }, testLogins.linked);
+  await context.addInitScript(BARCODE_WATCH);
+}
+
+/**
+ * The number a watcher in the page logs as "bench:NAME number". The page tells rather than
+ * being polled: polling would run the driver's scripts on the thread being measured.
+ */
+async function benchMessage(page, name, timeout = 60_000) {
+  const message = await page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith(`bench:${name} `),
+    timeout,
+  });
+  return Number(message.text().split(' ')[1]);
+}
+
+/**
+ * The first frame holding the barcode: on a first start with a stored login and empty
+ * caches, and on a reload in the same profile after the values' cache expiry.
+ */
+async function measureCard(browser, url) {
+  const { context, page } = await phoneContext(browser);
+  await seedLinkedLogin(context);
+  try {
+    const startedAt = Date.now();
+    const firstFrame = benchMessage(page, 'barcode');
+    await page.goto(url, { waitUntil: 'commit' });
+    const first = await firstFrame;
+    await page.waitForTimeout(Math.max(0, REPEAT_AFTER_MS - (Date.now() - startedAt)));
+    const repeatFrame = benchMessage(page, 'barcode');
+    await page.reload({ waitUntil: 'commit' });
+    const repeat = await repeatFrame;
+    return { first, repeat };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The card on a network that connects but never answers: a reload after the values'
+ * expiry with every request to the member API, the remote values and the development
+ * channel held (the app's own files come from the cache or the server as usual).
+ */
+async function measureHangingCard(browser, url) {
+  const { context, page, cdp } = await phoneContext(browser);
+  await seedLinkedLogin(context);
+  try {
+    const firstFrame = benchMessage(page, 'barcode');
+    await page.goto(url, { waitUntil: 'commit' });
+    await firstFrame;
+    await page.waitForTimeout(REPEAT_AFTER_MS);
+    await cdp.send('Fetch.enable', {
+      patterns: ['*/api/*', '*/remote-config/*', '*/dev/*'].map((urlPattern) => ({
+        urlPattern,
+        requestStage: 'Request',
+      })),
+    });
+    // Paused requests are left unanswered.
+    const frame = benchMessage(page, 'barcode', 30_000);
+    await page.reload({ waitUntil: 'commit' });
+    return await frame;
+  } catch {
+    return NaN;
+  } finally {
+    await context.close();
+  }
+}
+
+/** A tap as a touch at the element's centre. */
+async function touchTap(page, cdp, selector) {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`nothing to tap at ${selector}`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * From the tap (the touch's event time) to the end of the first paint that shows the
+ * answer: the element in the viewport with a size (a sliding screen counts from its first
+ * frame in view). A message posted from the frame callback arrives once that frame has painted.
+ */
+async function tapToPaint(page, cdp, tapSelector, answerSelector) {
+  await page.locator(tapSelector).first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForTimeout(500);
+  await page.evaluate((answer) => {
+    /* global document, window, requestAnimationFrame, innerWidth, innerHeight, MessageChannel, performance -- this runs in the page */
+    const state = { tapAt: 0 };
+    document.addEventListener(
+      'touchstart',
+      (event) => {
+        state.tapAt = event.timeStamp;
+        const tick = () => {
+          const el = document.querySelector(answer);
+          const r = el?.getBoundingClientRect();
+          const left = Math.max(0, r?.left ?? 0);
+          const right = Math.min(innerWidth, r?.right ?? 0);
+          const top = Math.max(0, r?.top ?? 0);
+          const bottom = Math.min(innerHeight, r?.bottom ?? 0);
+          // Shown: part of it in the viewport and on top there (a panel under the main view is
+          // not), probed at the middle of that part and just inside each of its edges.
+          const midX = (left + right) / 2;
+          const midY = (top + bottom) / 2;
+          const probes = [
+            [midX, midY],
+            [left + 4, midY],
+            [right - 4, midY],
+            [midX, top + 4],
+            [midX, bottom - 4],
+          ];
+          const isShown =
+            el !== null &&
+            right > left &&
+            bottom > top &&
+            probes.some(([x, y]) => el.contains(document.elementFromPoint(x, y)));
+          if (isShown) {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              console.debug('bench:tap ' + (performance.now() - state.tapAt));
+            };
+            channel.port2.postMessage(null);
+            return;
+          }
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      },
+      { capture: true, once: true },
+    );
+  }, answerSelector);
+  const answered = benchMessage(page, 'tap', 30_000);
+  await touchTap(page, cdp, tapSelector);
+  return answered;
+}
+
+const interactions = [
+  {
+    key: 'barcode',
+    name: 'tap to full-screen barcode',
+    tap: '[data-testid="member-barcode"]',
+    answer: '[data-testid="ViewBarCode"]',
+    back: '[data-testid="view-barcode-close"]',
+  },
+  {
+    key: 'sideMenu',
+    name: 'tap to side menu',
+    tap: '[aria-label="open_main_menu"]',
+    answer: '[data-testid="control_panel"]',
+    backAt: { x: 370, y: 400 },
+  },
+  {
+    key: 'footerTab',
+    name: 'tap to another footer tab',
+    tap: '[aria-label="news_ft"]',
+    answer: '[data-testid="page-News"]',
+    then: '[aria-label="member_id_ft"]',
+  },
+  {
+    key: 'coupon',
+    name: 'tap to coupon detail',
+    before: '[aria-label="coupon_ft"]',
+    tap: '[data-testid="CouponListView"] [data-testid^="item_coupon_"]',
+    answer: '[data-testid="CouponDetail"]',
+    back: '[data-testid="CouponDetail"] [aria-label="close"]',
+  },
+];
+
+/** The tap-to-paint figures of one registered start, in order, coming back home between them. */
+async function measureTaps(browser, url) {
+  const { context, page, cdp } = await phoneContext(browser);
+  await seedLinkedLogin(context);
+  const result = {};
+  try {
+    const firstFrame = benchMessage(page, 'barcode');
+    await page.goto(url, { waitUntil: 'commit' });
+    await firstFrame;
+    for (const step of interactions) {
+      try {
+        if (step.before) await touchTap(page, cdp, step.before);
+        result[step.key] = await tapToPaint(page, cdp, step.tap, step.answer);
+        await page.waitForTimeout(800);
+        if (step.back) await touchTap(page, cdp, step.back);
+        if (step.backAt) await page.touchscreen.tap(step.backAt.x, step.backAt.y);
+        if (step.then) await touchTap(page, cdp, step.then);
+        await page.waitForTimeout(800);
+      } catch (error) {
+        if (process.env.BENCH_DEBUG) console.log(`bench: ${step.key}: ${error.message}`);
+        result[step.key] = NaN;
+      }
+    }
+    result.scroll = await measureListScroll(page, cdp);
+  } finally {
+    await context.close();
+  }
+  return result;
+}
+
+/** The product results paged to their end, then flung through: the longest task while scrolling. */
+async function measureListScroll(page, cdp) {
+  try {
+    await touchTap(page, cdp, '[aria-label="product_seach_ft"]');
+    await page
+      .locator('[data-testid="screen-SearchView"] [data-testid="Choose_search_detail"]')
+      .waitFor({ timeout: 30_000 });
+    await touchTap(page, cdp, '[data-testid="screen-SearchView"] [data-testid="Choose_search_detail"]');
+    const list = page.locator('[data-testid="page-ProductList"]');
+    await list.waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid="item_list_0"]').waitFor({ timeout: 30_000 });
+    const box = await list.boundingBox();
+    const drag = async (fromY, toY) => {
+      const x = box.x + box.width / 2;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+      for (let i = 1; i <= 8; i++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / 8 }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    // Page to the end of the results.
+    let rows = 0;
+    for (let i = 0; i < 30; i++) {
+      await drag(box.y + box.height - 60, box.y + 80);
+      await page.waitForTimeout(400);
+      const now = await page.locator('[data-testid^="item_list_"]').count();
+      if (now === rows && i > 3) break;
+      rows = now;
+    }
+    await page.evaluate(() => {
+      /* global PerformanceObserver -- this runs in the page */
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    for (let i = 0; i < 6; i++) {
+      await drag(box.y + 120, box.y + box.height - 40);
+      await page.waitForTimeout(150);
+    }
+    for (let i = 0; i < 6; i++) {
+      await drag(box.y + box.height - 40, box.y + 120);
+      await page.waitForTimeout(150);
+    }
+    await page.waitForTimeout(500);
+    const longest = await page.evaluate(() => Math.max(0, ...window.__longTasks));
+    return { longest, rows };
+  } catch (error) {
+    if (process.env.BENCH_DEBUG) console.log(`bench: scroll: ${error.message}`);
+    return { longest: NaN, rows: 0 };
+  }
+}
+
 const median = (values) => {
+  if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
@@ -133,12 +435,22 @@ async function main() {
   const servers = { app: await serve(targets.app.outDir), floor: await serve(targets.floor.outDir) };
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
   const runs = { app: [], floor: [] };
+  const cards = { app: [], floor: [] };
+  const hanging = { android: [], ios: [] };
+  const taps = [];
   try {
     // Alternate the two so a busy moment of the machine hits both alike.
     for (let i = 0; i < RUNS; i++) {
       for (const name of ['floor', 'app']) {
-        runs[name].push(await measureOnce(browser, servers[name].url, targets[name].ready));
+        if (only.has('paint')) runs[name].push(await measureOnce(browser, servers[name].url, targets[name].paintEntry));
+        if (only.has('card')) cards[name].push(await measureCard(browser, servers[name].url));
       }
+      if (only.has('hanging')) {
+        hanging.android.push(await measureHangingCard(browser, servers.app.url));
+        hanging.ios.push(await measureHangingCard(browser, `${servers.app.url}?os=ios`));
+      }
+      if (only.has('taps')) taps.push(await measureTaps(browser, servers.app.url));
+      if (process.env.BENCH_DEBUG) console.log(JSON.stringify({ run: i, cards, hanging, taps: taps.at(-1) }));
     }
   } finally {
     await browser.close();
@@ -147,21 +459,31 @@ async function main() {
   }
 
   const figure = (name, key) => median(runs[name].map((r) => r[key]));
+  const cardFigure = (name, key) => median(cards[name].map((r) => r[key]));
+  const tapFigure = (key) => median(taps.map((r) => r[key]));
   const result = {
     runs: RUNS,
     cpuThrottling: CPU_THROTTLING,
     initialJsGzip: { app: sizes.app, floor: sizes.floor },
     firstPaintMs: { app: figure('app', 'firstPaint'), floor: figure('floor', 'firstPaint') },
+    repeatCardMs: { app: cardFigure('app', 'repeat'), floor: cardFigure('floor', 'repeat') },
+    firstCardMs: { app: cardFigure('app', 'first'), floor: cardFigure('floor', 'first') },
+    hangingCardMs: { android: median(hanging.android), ios: median(hanging.ios) },
+    tapToPaintMs: Object.fromEntries(interactions.map((step) => [step.key, tapFigure(step.key)])),
+    scrollLongestTaskMs: median(taps.map((r) => r.scroll?.longest ?? NaN)),
+    scrolledRows: median(taps.map((r) => r.scroll?.rows ?? 0)),
     heapUsedBytes: { app: figure('app', 'heap'), floor: figure('floor', 'heap') },
   };
   const paintLimit = TARGETS.paintRatio * result.firstPaintMs.floor + STARTUP_DELAYS_MS;
   const heapLimit = TARGETS.heapRatio * result.heapUsedBytes.floor;
+  const ratio = (app, floor) => app / floor;
+  const none = '';
   const rows = [
     [
       'initial JS (gzip)',
       kb(sizes.app),
       kb(sizes.floor),
-      sizes.app / sizes.floor,
+      ratio(sizes.app, sizes.floor),
       `≤ ${TARGETS.initialJsKb} KB`,
       sizes.app <= TARGETS.initialJsKb * 1024,
     ],
@@ -169,22 +491,65 @@ async function main() {
       'first screen painted',
       ms(result.firstPaintMs.app),
       ms(result.firstPaintMs.floor),
-      result.firstPaintMs.app / result.firstPaintMs.floor,
+      ratio(result.firstPaintMs.app, result.firstPaintMs.floor),
       `≤ ${TARGETS.paintRatio}× floor + ${STARTUP_DELAYS_MS} ms = ${ms(paintLimit)}`,
       result.firstPaintMs.app <= paintLimit,
+    ],
+    [
+      'card, repeat start (reload > 5 s on)',
+      ms(result.repeatCardMs.app),
+      ms(result.repeatCardMs.floor),
+      ratio(result.repeatCardMs.app, result.repeatCardMs.floor),
+      `≤ ${TARGETS.cardRatio}× floor = ${ms(TARGETS.cardRatio * result.repeatCardMs.floor)}`,
+      result.repeatCardMs.app <= TARGETS.cardRatio * result.repeatCardMs.floor,
+    ],
+    [
+      'card, first start, stored login',
+      ms(result.firstCardMs.app),
+      ms(result.firstCardMs.floor),
+      ratio(result.firstCardMs.app, result.firstCardMs.floor),
+      `≤ ${TARGETS.cardRatio}× floor = ${ms(TARGETS.cardRatio * result.firstCardMs.floor)}`,
+      result.firstCardMs.app <= TARGETS.cardRatio * result.firstCardMs.floor,
+    ],
+    ...['android', 'ios'].map((os) => [
+      `card, server never answers (${os === 'ios' ? 'iOS' : 'Android'})`,
+      ms(result.hangingCardMs[os]),
+      none,
+      NaN,
+      `≤ ${ms(TARGETS.hangingCardMs)}`,
+      result.hangingCardMs[os] <= TARGETS.hangingCardMs,
+    ]),
+    ...interactions.map((step) => [
+      step.name,
+      ms(result.tapToPaintMs[step.key]),
+      none,
+      NaN,
+      `≤ ${ms(TARGETS.tapToPaintMs)}`,
+      result.tapToPaintMs[step.key] <= TARGETS.tapToPaintMs,
+    ]),
+    [
+      `longest task, product results scrolled (${result.scrolledRows} rows)`,
+      ms(result.scrollLongestTaskMs),
+      none,
+      NaN,
+      `≤ ${ms(TARGETS.scrollLongTaskMs)}`,
+      result.scrollLongestTaskMs <= TARGETS.scrollLongTaskMs,
     ],
     [
       'JS heap after start',
       mb(result.heapUsedBytes.app),
       mb(result.heapUsedBytes.floor),
-      result.heapUsedBytes.app / result.heapUsedBytes.floor,
+      ratio(result.heapUsedBytes.app, result.heapUsedBytes.floor),
       `≤ ${TARGETS.heapRatio}× floor = ${mb(heapLimit)}`,
       result.heapUsedBytes.app <= heapLimit,
     ],
   ];
   console.log(`\nbench: 390×844, ${CPU_THROTTLING}× CPU throttling, median of ${RUNS} runs\n`);
   const header = ['', 'app', 'floor', 'ratio', 'target', ''];
-  const table = [header, ...rows.map(([n, a, f, r, t, ok]) => [n, a, f, `${r.toFixed(2)}×`, t, ok ? 'ok' : 'OVER'])];
+  const table = [
+    header,
+    ...rows.map(([n, a, f, r, t, ok]) => [n, a, f, Number.isNaN(r) ? '' : `${r.toFixed(2)}×`, t, ok ? 'ok' : 'OVER']),
+  ];
   const widths = header.map((_, c) => Math.max(...table.map((row) => String(row[c]).length)));
   for (const row of table) console.log(row.map((cell, c) => String(cell).padEnd(widths[c])).join('  '));
   writeFileSync(

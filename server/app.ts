@@ -1,29 +1,15 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 import { handleApi } from './api';
 import { devWriteRefusal, isDevWrite } from './devWrites';
 import { BodyTooLargeError, readBody, send } from './http';
 import { mounts } from './mounts';
+import { createStaticFiles } from './staticFiles';
 
 /** The member API lives under this base path; the app's base address ends in "/". */
 export const API_BASE = '/api/';
-
-const mimeTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
 
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 
@@ -48,36 +34,16 @@ function replyJson(res: ServerResponse, status: number, body: unknown, headers: 
   res.end(JSON.stringify(body));
 }
 
-/** Whether a resolved file lies inside the root folder, compared by whole path segments. */
-export function isInside(root: string, file: string): boolean {
-  const rel = relative(root, file);
-  return rel === '' || (rel !== '..' && !rel.startsWith(`..${sep}`) && !isAbsolute(rel));
-}
+// One static handler per folder, so its compressed bodies outlive a request.
+const staticHandlers = new Map<string, ReturnType<typeof createStaticFiles>>();
 
-function serveStatic(dir: string, req: IncomingMessage, res: ServerResponse): void {
-  const root = resolve(dir);
-  let pathname: string;
-  try {
-    pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  } catch {
-    res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Malformed address.');
-    return;
+function staticHandler(dir: string): ReturnType<typeof createStaticFiles> {
+  let serve = staticHandlers.get(dir);
+  if (!serve) {
+    serve = createStaticFiles(dir);
+    staticHandlers.set(dir, serve);
   }
-  let file = resolve(root, `.${pathname}`);
-  // Never serve outside the build folder ("/dist-x" is not inside "/dist").
-  if (pathname.includes('\0') || !isInside(root, file)) {
-    res.writeHead(403).end();
-    return;
-  }
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  if (!existsSync(file)) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('The app is not built: run npm run build.');
-    return;
-  }
-  res.writeHead(200, { 'Content-Type': mimeTypes[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file)
-    .on('error', () => res.end())
-    .pipe(res);
+  return serve;
 }
 
 export async function handle(req: IncomingMessage, res: ServerResponse, options: ServerOptions): Promise<void> {
@@ -114,7 +80,7 @@ export async function handle(req: IncomingMessage, res: ServerResponse, options:
     return;
   }
   if (options.staticDir) {
-    serveStatic(options.staticDir, req, res);
+    staticHandler(options.staticDir)(req, res);
     return;
   }
   res.writeHead(404).end();
@@ -122,6 +88,8 @@ export async function handle(req: IncomingMessage, res: ServerResponse, options:
 
 /** The server, not yet listening: the dev server attaches its hot-reload socket first. */
 export function createAppServer(options: ServerOptions = {}): Server {
+  // Compressing the build starts now rather than with the first start's request.
+  if (options.staticDir) staticHandler(options.staticDir);
   const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
   const server = createServer(
     {

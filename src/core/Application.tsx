@@ -12,6 +12,7 @@ import { emulatedOs } from '../platform/os';
 import { perfMarks } from '../platform/perfMarks';
 import { scriptErrors } from '../platform/scriptErrors';
 import { timers } from '../platform/timers';
+import { preloadDeferredScreens } from '../shell/deferredScreens';
 import { LoadingModal } from '../shell/LoadingModal';
 import { colors } from '../shell/theme/colors';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
@@ -58,13 +59,14 @@ export function Application({ store }: Props) {
   // Counts first-screen chunks arriving, so the navigator is drawn once its screen is in.
   const [, setScreensLoaded] = useState(0);
   const [roads] = useState<ApplicationRoads>(() => {
-    // The first screen's chunk loads once the flag has named it and the configuration is
-    // in: loading it earlier would hold up the configuration's answer on the one thread.
+    // The first screen's chunk (fetched beside the entry) runs once the flag has named it
+    // and the configuration's request is on its way: its modules then run while the
+    // answer travels, not after it, and never ahead of the start-up's own reads.
     let flagRead: boolean | null | undefined;
-    let isConfigIn = false;
+    let isConfigAsked = false;
     let isLoading = false;
     const loadScreen = () => {
-      if (flagRead === undefined || !isConfigIn || isLoading) return;
+      if (flagRead === undefined || !isConfigAsked || isLoading) return;
       const kind = firstScreenKind(flagRead);
       if (loadedFirstScreen(kind)) return;
       isLoading = true;
@@ -80,7 +82,8 @@ export function Application({ store }: Props) {
           },
         );
       };
-      bring();
+      // After the task that asked: the request goes out before the modules take the thread.
+      timers.setTimeout(bring, 0);
     };
     return createApplicationRoads({
       store,
@@ -89,8 +92,8 @@ export function Application({ store }: Props) {
         flagRead = flag;
         loadScreen();
       },
-      configLoaded: () => {
-        isConfigIn = true;
+      configRequested: () => {
+        isConfigAsked = true;
         loadScreen();
       },
       setReady: () => {
@@ -160,11 +163,18 @@ export function Application({ store }: Props) {
 
   const firstScreen = loadedFirstScreen(firstScreenKind(login));
   const isShowingNavigator = ready && firstScreen !== undefined;
-  // Asked for in the commit that draws the first screen: the mark follows its paint.
+  // Asked for in the commit that draws the first screen: the mark follows its paint; the
+  // code of the other screens waits until the first screen is idle.
   useLayoutEffect(() => {
     if (!isShowingNavigator) return;
     perfMarks.afterPaint(() => {
       perfMarks.mark('first-screen');
+      perfMarks.whenIdle(() => {
+        // Each in an idle moment, but soon: the footer's pages should be in before a tap.
+        void preloadDeferredScreens((next) => {
+          perfMarks.whenIdle(next, 300);
+        });
+      }, 2000);
     });
   }, [isShowingNavigator]);
 

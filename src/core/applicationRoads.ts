@@ -33,6 +33,8 @@ export type RoadHost = {
   readonly setReady: () => void;
   /** Told each time a load of the configuration has called back, once the road has taken its next step. */
   readonly configLoaded?: () => void;
+  /** Told each time a load of the configuration has been asked for. */
+  readonly configRequested?: () => void;
 };
 
 export type LinkInput = string | { readonly url?: string } | null | undefined;
@@ -141,6 +143,7 @@ export function createApplicationRoads(host: RoadHost): ApplicationRoads {
         }
       }),
     );
+    host.configRequested?.();
   };
 
   const publishAndReady = (link: ReceivedLink) => {

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../core/appRoute';
 import { errorHandler } from '../core/errorHandler';
+import type { FirstScreen } from '../core/firstScreens';
+import { loadFirstScreen } from '../core/firstScreens';
 import { checkLogin, skipInfoIOS } from '../core/storage';
 import { useAppDispatch } from '../core/store/hooks';
 import { userService } from '../core/userService';
@@ -14,7 +16,6 @@ import { ModalHeader } from '../shell/ModalHeader';
 import { colors } from '../shell/theme/colors';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { GenderBirthDayFields } from './GenderBirthDayFields';
-import { homeRoute } from './memberRoutes';
 import type { Gender } from './profileBody';
 import { initialBirthMonth, skipBody, submitBody } from './profileBody';
 import { RegistrationBanner } from './RegistrationBanner';
@@ -40,6 +41,9 @@ export function Birthday({ navigator, openFromHome }: ScreenProps) {
 
   const goToNextView = (skip: boolean) => {
     dispatch(showLoading({ indicatorSize: 'large' }));
+    // The main view rides in a chunk of its own: it comes in while the card is issued.
+    const mainView = loadFirstScreen('main');
+    mainView.catch(() => undefined);
     const body = skip ? skipBody : submitBody(gender, { month, year });
     skipInfoIOS(skip);
     userService.register(body).then(
@@ -47,7 +51,20 @@ export function Birthday({ navigator, openFromHome }: ScreenProps) {
         dispatch(hideLoading());
         void askNotificationPermission().then(() => {
           checkLogin(true);
-          navigator.resetTo(homeRoute(navigator));
+          const reset = (load: Promise<FirstScreen>) => {
+            load.then(
+              (MainView) => {
+                navigator.resetTo({ key: 'home', component: MainView, title: 'Home', passProps: { navigator } });
+              },
+              () => {
+                // A chunk that failed to arrive is asked for again rather than leaving the member here.
+                timers.setTimeout(() => {
+                  reset(loadFirstScreen('main'));
+                }, 1000);
+              },
+            );
+          };
+          reset(mainView);
         });
       },
       (error: unknown) => {

@@ -1,20 +1,24 @@
 import type { ComponentType } from 'react';
 
-import { Config } from '../info/Config';
-import { FavoriteView } from '../info/FavoriteView';
-import { News } from '../info/News';
-import { NotificationList } from '../info/NotificationList';
-import { Question } from '../info/Question';
-import { Term } from '../info/Term';
-import { Version } from '../info/Version';
 import { Home } from '../member/Home';
-import { PurchaseHistory } from '../member/PurchaseHistory';
-import { ItemDetail } from '../products/ItemDetail';
-import { ProductList } from '../products/ProductList';
-import { ListShopSearchType } from '../shops/ListShopSearchType';
-import { ShopDetail } from '../shops/ShopDetail';
-import { ShopSearch } from '../shops/ShopSearch';
 import type { ContentPageProps } from './contentPageProps';
+import { deferredScreen } from './deferredScreens';
+
+// The member home is the first page of a start; every other page loads on its own.
+const page = (load: () => Promise<ComponentType<ContentPageProps>>) => deferredScreen<ContentPageProps>(load);
+const News = page(() => import('../info/News').then((m) => m.News));
+const ProductList = page(() => import('../products/ProductList').then((m) => m.ProductList));
+const PurchaseHistory = page(() => import('../member/PurchaseHistory').then((m) => m.PurchaseHistory));
+const FavoriteView = page(() => import('../info/FavoriteView').then((m) => m.FavoriteView));
+const ItemDetail = page(() => import('../products/ItemDetail').then((m) => m.ItemDetail));
+const ShopSearch = page(() => import('../shops/ShopSearch').then((m) => m.ShopSearch));
+const Config = page(() => import('../info/Config').then((m) => m.Config));
+const Question = page(() => import('../info/Question').then((m) => m.Question));
+const Term = page(() => import('../info/Term').then((m) => m.Term));
+const Version = page(() => import('../info/Version').then((m) => m.Version));
+const ListShopSearchType = page(() => import('../shops/ListShopSearchType').then((m) => m.ListShopSearchType));
+const ShopDetail = page(() => import('../shops/ShopDetail').then((m) => m.ShopDetail));
+const NotificationList = page(() => import('../info/NotificationList').then((m) => m.NotificationList));
 
 /** The content page for each content key; a later page replaces its line. */
 export const contentPages: Readonly<Record<string, ComponentType<ContentPageProps>>> = {

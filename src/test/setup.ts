@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = true;
 
@@ -20,4 +20,11 @@ import { resetLayoutMetrics } from '../shell/theme/layoutMetrics';
 // The metrics are read once per start; each test starts again with its own device.
 afterEach(() => {
   resetLayoutMetrics();
+});
+
+import { preloadDeferredScreens } from '../shell/deferredScreens';
+
+// Screens that load on their own in the app are in before a test draws them, as after an idle start.
+beforeAll(async () => {
+  await preloadDeferredScreens();
 });

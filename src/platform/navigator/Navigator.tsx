@@ -1,4 +1,5 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { memo, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { HiddenView } from '../hiddenView';
@@ -25,6 +26,18 @@ type Shown<R> = {
   readonly drawn: readonly Entry<R>[];
   readonly transition: Transition | null;
 };
+
+type SceneProps<R> = {
+  readonly route: R;
+  readonly handle: NavigatorHandle<R>;
+  readonly renderScene: (route: R, navigator: NavigatorHandle<R>) => ReactNode;
+};
+
+// A screen is drawn again only when its route or the scene renderer changes: a push or a
+// move of the transition must not draw every screen below it again.
+const Scene = memo(function Scene<R>({ route, handle, renderScene }: SceneProps<R>) {
+  return renderScene(route, handle);
+}) as <R>(props: SceneProps<R>) => ReactNode;
 
 /** Delay before the move starts, so the browser paints the start position first, ms. */
 const START_DELAY = 16;
@@ -172,7 +185,7 @@ export function Navigator<R>({
             isHidden={!isFront}
             testID={testID === undefined ? undefined : `${testID}-scene-${isFront ? 'front' : 'kept'}`}
           >
-            {renderScene(e.route, handle)}
+            <Scene route={e.route} handle={handle} renderScene={renderScene} />
           </HiddenView>
         );
       })}

@@ -13,6 +13,13 @@ export function createBrowserPerfMarks(): PerfMarks {
         setTimeout(callback, 0);
       });
     },
+    whenIdle: (callback, timeoutMs) => {
+      if (typeof requestIdleCallback !== 'function') {
+        setTimeout(callback, Math.min(timeoutMs, 200));
+        return;
+      }
+      requestIdleCallback(callback, { timeout: timeoutMs });
+    },
     mark: (name) => {
       if (typeof performance !== 'undefined') performance.mark(name);
     },

@@ -5,11 +5,14 @@ export type FakePerfMarks = PerfMarks & {
   readonly marks: () => readonly string[];
 };
 
-/** Paints at once: an after-paint callback runs when it is handed over. */
+/** Paints at once and is always idle: both callbacks run when they are handed over. */
 export function createFakePerfMarks(): FakePerfMarks {
   const names: string[] = [];
   return {
     afterPaint: (callback) => {
+      callback();
+    },
+    whenIdle: (callback) => {
       callback();
     },
     mark: (name) => {

@@ -6,6 +6,13 @@ import { createValueLayers } from './valueLayers';
 const VALUES_URL = '/remote-config/values.json';
 const CACHE_KEY = 'remote-config:last-fetch';
 
+// How long a fetch may wait for an answer. With values of an earlier fetch in hand a load
+// need not sit out a signal that connects but never answers (the start-up waits for it,
+// and the member is at the register with the card): after the short limit the last good
+// values serve. With nothing cached, a first start gives the server its full time.
+export const FETCH_LIMIT_MS = 10000;
+export const FETCH_LIMIT_WITH_CACHE_MS = 1000;
+
 type CachedFetch = { readonly fetchedAt: number; readonly values: Record<string, RemoteConfigPlainValue> };
 
 function plainValues(value: unknown): Record<string, RemoteConfigPlainValue> | null {
@@ -54,16 +61,37 @@ export function createBrowserRemoteConfig(valuesUrl = VALUES_URL): RemoteConfigS
       const controller = new AbortController();
       const timer = setTimeout(() => {
         controller.abort();
-      }, 10000);
+      }, FETCH_LIMIT_MS);
+      const answer = (async () => {
+        try {
+          const res = await fetch(valuesUrl, { cache: 'no-store', signal: controller.signal });
+          if (!res.ok) throw new Error(`remote configuration answered ${res.status}`);
+          const values = plainValues(await res.json());
+          if (!values) throw new Error('remote configuration is not a record of values');
+          writeCache({ fetchedAt: Date.now(), values });
+          return values;
+        } finally {
+          clearTimeout(timer);
+        }
+      })();
+      if (!cached) {
+        layers.setFetched(await answer);
+        return;
+      }
+      // Past the short limit the last good values serve this load; the answer, when it
+      // comes, still refreshes the cache for the next one.
+      let waited: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<null>((resolve) => {
+        waited = setTimeout(() => {
+          resolve(null);
+        }, FETCH_LIMIT_WITH_CACHE_MS);
+      });
       try {
-        const res = await fetch(valuesUrl, { cache: 'no-store', signal: controller.signal });
-        if (!res.ok) throw new Error(`remote configuration answered ${res.status}`);
-        const values = plainValues(await res.json());
-        if (!values) throw new Error('remote configuration is not a record of values');
-        layers.setFetched(values);
-        writeCache({ fetchedAt: Date.now(), values });
+        const values = await Promise.race([answer, late]);
+        layers.setFetched(values ?? cached.values);
       } finally {
-        clearTimeout(timer);
+        clearTimeout(waited);
+        answer.catch(() => undefined);
       }
     },
   } satisfies RemoteConfigService;

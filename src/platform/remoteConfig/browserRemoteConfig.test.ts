@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { createBrowserRemoteConfig, FETCH_LIMIT_MS, FETCH_LIMIT_WITH_CACHE_MS } from './browserRemoteConfig';
+
+const CACHE_KEY = 'remote-config:last-fetch';
+const lastGood = { error: '前回のエラー', apiUrl: '/api/' };
+const fresh = { error: '新しいエラー', apiUrl: '/api/' };
+
+type Answer = { readonly after: number; readonly status?: number; readonly body?: unknown } | 'never';
+
+/** A fetch whose answer comes after a fixed time on the fake clock, or never; an abort ends it. */
+function stubFetch(answer: Answer) {
+  const calls: AbortSignal[] = [];
+  vi.stubGlobal('fetch', (_url: string, init: { signal: AbortSignal }) => {
+    calls.push(init.signal);
+    return new Promise((resolve, reject) => {
+      init.signal.addEventListener('abort', () => {
+        reject(new DOMException('aborted', 'AbortError'));
+      });
+      if (answer === 'never') return;
+      setTimeout(() => {
+        const status = answer.status ?? 200;
+        resolve({ ok: status < 300, status, json: () => Promise.resolve(answer.body ?? fresh) });
+      }, answer.after);
+    });
+  });
+  return calls;
+}
+
+function storeLastFetch(ageMs: number): void {
+  localStorage.setItem(CACHE_KEY, JSON.stringify({ fetchedAt: Date.now() - ageMs, values: lastGood }));
+}
+
+/** What a load reads after the fetch: activate, then the value of `error`. */
+async function activeError(service: ReturnType<typeof createBrowserRemoteConfig>): Promise<unknown> {
+  await service.activateFetched();
+  return (await service.getValues(['error'])).error;
+}
+
+/** The fetch's outcome once the fake clock has run the given time. */
+async function settleAfter(pending: Promise<void>, ms: number): Promise<'resolved' | 'rejected' | 'pending'> {
+  let outcome: 'resolved' | 'rejected' | 'pending' = 'pending';
+  pending.then(
+    () => (outcome = 'resolved'),
+    () => (outcome = 'rejected'),
+  );
+  await vi.advanceTimersByTimeAsync(ms);
+  return outcome;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  localStorage.clear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  localStorage.clear();
+});
+
+describe('browser remote configuration on a network that never answers', () => {
+  it('serve the last good values after the short limit, then refresh the cache when the answer comes', async () => {
+    storeLastFetch(6000);
+    stubFetch({ after: 3000 });
+    const service = createBrowserRemoteConfig();
+    const pending = service.fetch(5);
+    expect(await settleAfter(pending, FETCH_LIMIT_WITH_CACHE_MS - 1)).toBe('pending');
+    expect(await settleAfter(pending, 1)).toBe('resolved');
+    expect(await activeError(service)).toBe(lastGood.error);
+
+    await vi.advanceTimersByTimeAsync(3000);
+    const stored = JSON.parse(localStorage.getItem(CACHE_KEY) ?? '{}') as { values?: unknown };
+    expect(stored.values).toEqual(fresh);
+  });
+
+  it('take a prompt answer over the last good values', async () => {
+    storeLastFetch(6000);
+    stubFetch({ after: FETCH_LIMIT_WITH_CACHE_MS / 2 });
+    const service = createBrowserRemoteConfig();
+    expect(await settleAfter(service.fetch(5), FETCH_LIMIT_WITH_CACHE_MS / 2)).toBe('resolved');
+    expect(await activeError(service)).toBe(fresh.error);
+  });
+
+  it('give a first start with nothing cached the full limit, then fail', async () => {
+    const calls = stubFetch('never');
+    const service = createBrowserRemoteConfig();
+    const pending = service.fetch(5);
+    expect(await settleAfter(pending, FETCH_LIMIT_WITH_CACHE_MS * 2)).toBe('pending');
+    expect(await settleAfter(pending, FETCH_LIMIT_MS)).toBe('rejected');
+    expect(calls[0]?.aborted).toBe(true);
+    expect(localStorage.getItem(CACHE_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['an error answer', { after: 10, status: 500 }],
+    ['an answer that is no record of values', { after: 10, body: ['not', 'a', 'record'] }],
+  ])('still fail on %s, keeping the cache as it was', async (_name, answer) => {
+    storeLastFetch(6000);
+    stubFetch(answer);
+    const service = createBrowserRemoteConfig();
+    expect(await settleAfter(service.fetch(5), 20)).toBe('rejected');
+    const stored = JSON.parse(localStorage.getItem(CACHE_KEY) ?? '{}') as { values?: unknown };
+    expect(stored.values).toEqual(lastGood);
+  });
+
+  it('fetch nothing while the last fetch is within the expiry', async () => {
+    storeLastFetch(1000);
+    const calls = stubFetch('never');
+    const service = createBrowserRemoteConfig();
+    expect(await settleAfter(service.fetch(5), 0)).toBe('resolved');
+    expect(calls).toHaveLength(0);
+    expect(await activeError(service)).toBe(lastGood.error);
+  });
+});
