@@ -141,11 +141,11 @@ test('a favourite mark the server did not answer leaves the heart off', async ({
   await page.getByLabel('search_input_text').fill('池袋');
   await page.getByLabel('shop_item_0').click({ timeout: 10_000 });
   const heart = page.getByTestId('page-ShopDetail').getByLabel('shop_favorite');
-  await expect(heart).toHaveAttribute('aria-checked', 'false');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
   await answerOnce(request, client, 'favorite/shop', 'schema-break');
   await heart.click();
   await confirmSchemaAlert(page);
-  await expect(heart).toHaveAttribute('aria-checked', 'false');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
   const res = await request.post('/api/favorite/list_shop', { headers: basic(login), data: { id: -1, limit: 50 } });
   expect(await res.json()).toEqual([]);
 });

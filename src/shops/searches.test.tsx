@@ -210,7 +210,7 @@ describe('ListShopSearch', () => {
     fireEvent.click(screen.getByLabelText('shop_favorite_0'));
     await flush();
     expect(t.store.getState().app.shopFavorites).toEqual([expect.objectContaining({ id: 1, favorite: true })]);
-    expect(screen.getByLabelText('shop_favorite_0')).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByLabelText('shop_favorite_0')).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('a tapped row on a pushed screen jumps back to the main view and opens the detail with tab 10', () => {
