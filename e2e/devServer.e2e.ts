@@ -6,13 +6,18 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 // `npm start` as a developer meets it: two instances side by side, each with hot reload
-// over its own port, a taken port refused with a message, and SIGTERM stopping it all.
+// over its own port, a taken port refused with a message (by `npm run server` too), and
+// SIGTERM stopping it all.
 
 type Started = { readonly child: ChildProcess; readonly output: () => string; readonly exited: Promise<number | null> };
 
-function npmStart(port: number): Started {
+function npmRun(script: 'start' | 'server', port: number): Started {
   // A process group of its own, so a hung instance can be killed whole.
-  const child = spawn('npm', ['start'], { env: { ...process.env, PORT: String(port) }, stdio: 'pipe', detached: true });
+  const child = spawn('npm', ['run', script], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'pipe',
+    detached: true,
+  });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -69,7 +74,7 @@ test('two npm start instances run side by side without page errors, and Ctrl-C o
 }) => {
   test.setTimeout(180_000);
   const ports = [await freePort(), await freePort()];
-  const instances = ports.map(npmStart);
+  const instances = ports.map((port) => npmRun('start', port));
   try {
     for (const [i, port] of ports.entries()) {
       await expect
@@ -77,12 +82,14 @@ test('two npm start instances run side by side without page errors, and Ctrl-C o
         .toContain(`http://localhost:${String(port)}/`);
     }
 
-    const taken = npmStart(ports[0] ?? 0);
-    instances.push(taken);
-    expect(await taken.exited).toBe(1);
-    expect(taken.output()).toContain(`Port ${String(ports[0])} is already in use`);
-    expect(taken.output()).toContain('PORT=');
-    expect(taken.output()).not.toMatch(/^\s+at /m);
+    for (const script of ['start', 'server'] as const) {
+      const taken = npmRun(script, ports[0] ?? 0);
+      instances.push(taken);
+      expect(await taken.exited).toBe(1);
+      expect(taken.output()).toContain(`Port ${String(ports[0])} is already in use`);
+      expect(taken.output()).toContain('PORT=');
+      expect(taken.output()).not.toMatch(/^\s+at /m);
+    }
 
     const pages = await Promise.all(ports.map(async () => (await browser.newContext()).newPage()));
     const errors = await Promise.all(ports.map((port, i) => openApp(pages[i] as Page, port)));

@@ -17,7 +17,8 @@ test('the position search marks each shop with its logo, kept for the next start
   await expect(markers.first()).toBeVisible({ timeout: 10_000 });
   await expect(markers.first()).toHaveAttribute('src', /^data:image\/png;base64,/);
 
-  // The colour at the middle of each marker as Chromium decodes it: a logo's tint, not an empty square.
+  // The colour of each marker's shop front (its wall above the door) as Chromium decodes
+  // it: a logo's tint, not an empty square.
   const tints = await markers.evaluateAll((images) =>
     (images as HTMLImageElement[]).map((image) => {
       const canvas = document.createElement('canvas');
@@ -25,7 +26,8 @@ test('the position search marks each shop with its logo, kept for the next start
       canvas.height = image.naturalHeight;
       const context = canvas.getContext('2d');
       context?.drawImage(image, 0, 0);
-      const [r = 0, g = 0, b = 0, a = 0] = context?.getImageData(4, 4, 1, 1).data ?? [];
+      const [r = 0, g = 0, b = 0, a = 0] =
+        context?.getImageData(Math.round(canvas.width * 0.5), Math.round(canvas.height * 0.42), 1, 1).data ?? [];
       const hex = (n: number) => n.toString(16).padStart(2, '0');
       return a === 255 ? `#${hex(r)}${hex(g)}${hex(b)}` : `transparent ${String(a)}`;
     }),

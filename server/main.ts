@@ -9,5 +9,14 @@ function arg(name: string): string | undefined {
 
 const port = Number(arg('port') ?? process.env.PORT ?? 0);
 const staticDir = arg('static') ?? 'dist';
-const { url } = await startServer(port, { staticDir });
-console.log(`Local member API and app: ${url}`);
+try {
+  const { url } = await startServer(port, { staticDir });
+  console.log(`Local member API and app: ${url}`);
+} catch (error) {
+  if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+  console.error(
+    `\n  Port ${String(port)} is already in use (another server or npm start?).\n` +
+      `  Choose another with PORT or --port, for example: PORT=${String(port + 1)} npm run server\n`,
+  );
+  process.exit(1);
+}
