@@ -136,7 +136,12 @@ test('a broken area list shows the unreadable-answer alert instead of a blank pa
 });
 
 test('a favourite mark the server did not answer leaves the heart off', async ({ page, request }) => {
-  const { login, client } = await start(page, request, 'checked-fav-shop', `&shortcut=${encodeURIComponent('店舗検索')}`);
+  const { login, client } = await start(
+    page,
+    request,
+    'checked-fav-shop',
+    `&shortcut=${encodeURIComponent('店舗検索')}`,
+  );
   await page.getByLabel('search_input').click();
   await page.getByLabel('search_input_text').fill('池袋');
   await page.getByLabel('shop_item_0').click({ timeout: 10_000 });

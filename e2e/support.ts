@@ -163,10 +163,11 @@ export async function isOnTop(target: Locator): Promise<boolean> {
   const bottom = Math.min(box.y + box.height, size.height);
   if (right <= left || bottom <= top) return false;
   const handle = await target.elementHandle();
-  return page.evaluate(
-    ([el, x, y]) => el.contains(document.elementFromPoint(x, y)),
-    [handle, (left + right) / 2, (top + bottom) / 2] as const,
-  );
+  return page.evaluate(([el, x, y]) => el.contains(document.elementFromPoint(x, y)), [
+    handle,
+    (left + right) / 2,
+    (top + bottom) / 2,
+  ] as const);
 }
 
 /** Waits until the element is the one on top at its centre. */
@@ -180,7 +181,8 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, to: 
   const cdp = await page.context().newCDPSession(page);
   const at = (i: number) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
-  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

@@ -12,7 +12,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer } from './app';
 import { chooseEncoding } from './staticFiles';
 
-const page = '<!doctype html><html><body><div id="root"></div><script type="module" src="/assets/index-AbC12_-x.js"></script></body></html>';
+const page =
+  '<!doctype html><html><body><div id="root"></div><script type="module" src="/assets/index-AbC12_-x.js"></script></body></html>';
 const entry = `console.log(${JSON.stringify('zelvora '.repeat(2000))});`;
 const fontBytes = Buffer.from('wOF2 already compressed bytes');
 

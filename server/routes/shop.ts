@@ -32,9 +32,7 @@ function page(body: Fields, member: Member, filter: (shop: ShopSeed) => boolean)
   );
   return {
     count: withDistance.length,
-    result: withDistance
-      .slice(start, start + limit)
-      .map(({ shop, distance }) => shopRecord(shop, member, distance)),
+    result: withDistance.slice(start, start + limit).map(({ shop, distance }) => shopRecord(shop, member, distance)),
   };
 }
 

@@ -35,7 +35,11 @@ const endpoints: Endpoint[] = [
   { name: 'coupon list', path: 'coupon/super_new_list', call: () => couponApi.couponList({}, member) },
   { name: 'coupon use', path: 'coupon/use', call: () => couponApi.couponUse({ id: 'cp-001' }, member) },
   { name: 'coupon QR', path: 'coupon/qr_generate', call: () => couponApi.generateQr({ coupon_id: 'cp-001' }, member) },
-  { name: 'coupon sync', path: 'coupon/coupon_sync', call: () => couponApi.couponSync({ coupon_id: 'cp-001' }, member) },
+  {
+    name: 'coupon sync',
+    path: 'coupon/coupon_sync',
+    call: () => couponApi.couponSync({ coupon_id: 'cp-001' }, member),
+  },
   { name: 'banner', path: 'banner/banner', call: () => accountApi.getBanner(member) },
   {
     name: 'purchase page',
@@ -50,13 +54,21 @@ const endpoints: Endpoint[] = [
   { name: 'item detail', path: 'item/detail/1010010001010', call: () => itemApi.itemDetail('1010010001010', member) },
   { name: 'item categories', path: 'item/categories', call: () => itemApi.getItemCategories(member) },
   { name: 'browser key', path: 'account/browserKey', call: () => itemApi.getBrowserKey(member) },
-  { name: 'favourite items', path: 'favorite/list_item', call: () => favoriteItemApi.ListItemFavorite(listBody, member) },
+  {
+    name: 'favourite items',
+    path: 'favorite/list_item',
+    call: () => favoriteItemApi.ListItemFavorite(listBody, member),
+  },
   {
     name: 'favourite shop mark',
     path: 'favorite/shop',
     call: () => favoriteShopApi.AddShopFavorite({ shopId: 1, status: true }, member),
   },
-  { name: 'favourite shops', path: 'favorite/list_shop', call: () => favoriteShopApi.ListShopFavorite(listBody, member) },
+  {
+    name: 'favourite shops',
+    path: 'favorite/list_shop',
+    call: () => favoriteShopApi.ListShopFavorite(listBody, member),
+  },
   { name: 'areas', path: 'shop/address', call: () => favoriteShopApi.getListAddress(member) },
   { name: 'shop categories', path: 'shop/categories', call: () => favoriteShopApi.getListCategories(member) },
   { name: 'notifications', path: 'news/notifications', call: () => newsApi.getNotifications(member, { page: 1 }) },
@@ -103,7 +115,10 @@ describe('answers the screens act on', () => {
     {
       name: 'a coupon list with one coupon without its id',
       path: 'coupon/super_new_list',
-      body: [{ id: 'cp-001', title: 'ok', used: false }, { title: 'no id', used: false }],
+      body: [
+        { id: 'cp-001', title: 'ok', used: false },
+        { title: 'no id', used: false },
+      ],
       call: () => couponApi.couponList({}, member),
     },
     {

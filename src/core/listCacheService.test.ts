@@ -5,8 +5,23 @@ import { createFakeStorage } from '../platform/storage/fakeStorage';
 import { newsService } from './newsService';
 import { pointHistoryService } from './pointHistoryService';
 
-const line = { id: 'ph-1', date: '2026-12-01', tag: ['獲得'], content: 'ご購入', pointChange: 30, expireDate: '2027-12-01' };
-const card = { url: 'u', date: '2026.12.01', content1: 'a', content2: '', content3: '', content4: 'news', flexColumn: true };
+const line = {
+  id: 'ph-1',
+  date: '2026-12-01',
+  tag: ['獲得'],
+  content: 'ご購入',
+  pointChange: 30,
+  expireDate: '2027-12-01',
+};
+const card = {
+  url: 'u',
+  date: '2026.12.01',
+  content1: 'a',
+  content2: '',
+  content3: '',
+  content4: 'news',
+  flexColumn: true,
+};
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -145,9 +145,19 @@ describe('round-trips', () => {
 
 describe('stored values that are not their records read as nothing stored', () => {
   it.each<{ name: string; key: string; text: string; read: (cb: (v: unknown) => void) => void }>([
-    { name: 'categories stored as a text', key: 'ITEM_CATEGORIES', text: '"サイズカラー価格"', read: getItemCategories },
+    {
+      name: 'categories stored as a text',
+      key: 'ITEM_CATEGORIES',
+      text: '"サイズカラー価格"',
+      read: getItemCategories,
+    },
     { name: 'categories stored as a list', key: 'ITEM_CATEGORIES', text: '[{"text":"26.0"}]', read: getItemCategories },
-    { name: 'a condition group of texts', key: 'ITEM_CATEGORIES', text: '{"サイズ":["26.0"]}', read: getItemCategories },
+    {
+      name: 'a condition group of texts',
+      key: 'ITEM_CATEGORIES',
+      text: '{"サイズ":["26.0"]}',
+      read: getItemCategories,
+    },
     { name: 'shop categories of numbers', key: 'SHOP_CATEGORIES', text: '[1,2]', read: getShopCategories },
     { name: 'shop categories as an object', key: 'SHOP_CATEGORIES', text: '{"a":"b"}', read: getShopCategories },
     { name: 'the skip flag as a text', key: 'SKIP_INFO_IOS', text: '"true"', read: getSkipInfoIOS },

@@ -139,7 +139,9 @@ describe('GenderBirthDayForm with MailAuthSubmitButton', () => {
     confirmMonthAndSubmit();
     await settle();
     bed.advance(100);
-    expect(bed.fakeAlerts.shown()).toMatchObject([{ title: globalConfig.error, message: '通信エラーが発生しました。[-3]' }]);
+    expect(bed.fakeAlerts.shown()).toMatchObject([
+      { title: globalConfig.error, message: '通信エラーが発生しました。[-3]' },
+    ]);
     expect(bed.sentPaths()).toEqual(['account/set_user_data']);
     expect(bed.navigator.resetTo).not.toHaveBeenCalled();
   });

@@ -55,7 +55,13 @@ describe('PointHistoryView', () => {
   it.each([
     { name: 'texts, numbers and null', entries: ['ph', 7, null] },
     { name: 'lists', entries: [[earned]] },
-    { name: 'lines with a field of another type', entries: [{ ...used, tag: '利用' }, { ...used, pointChange: '-15' }] },
+    {
+      name: 'lines with a field of another type',
+      entries: [
+        { ...used, tag: '利用' },
+        { ...used, pointChange: '-15' },
+      ],
+    },
   ])('a failed load falls back to the cached lines, leaving out cached $name', async ({ entries }) => {
     mountHistory(failing, { [globalConfig.key_pointHistory]: JSON.stringify([...entries, earned]) });
     await settle();

@@ -44,7 +44,6 @@ function setUp(answer: Partial<PurchasePageRecord>) {
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-
 describe('PurchaseHistory with odd item fields', () => {
   it.each(recordVariants(shortIdEntry.item, ['images', 'colorChoose']))(
     'a purchase whose item has $name is drawn',

@@ -38,16 +38,17 @@ function scrollToEnd() {
 }
 
 describe('ProductList rows with odd fields', () => {
-  it.each(
-    recordVariants(second, ['images', 'salePrice', 'gender', 'price', 'name', 'favorite', 'new', 'colorChoose']),
-  )('an item with $name is drawn beside the others', ({ record }) => {
-    const t = setUp();
-    t.store.dispatch(setListItem([first, record]));
-    const nav = recordingNavigator(['home', 'SearchView']);
-    t.show(<ProductList navigator={nav.navigator} openBackButton={() => undefined} disableBack={() => undefined} />);
-    expect(screen.getByTestId('item_list_0')).toHaveTextContent('¥10,000');
-    expect(screen.getByTestId('item_list_1')).toBeInTheDocument();
-  });
+  it.each(recordVariants(second, ['images', 'salePrice', 'gender', 'price', 'name', 'favorite', 'new', 'colorChoose']))(
+    'an item with $name is drawn beside the others',
+    ({ record }) => {
+      const t = setUp();
+      t.store.dispatch(setListItem([first, record]));
+      const nav = recordingNavigator(['home', 'SearchView']);
+      t.show(<ProductList navigator={nav.navigator} openBackButton={() => undefined} disableBack={() => undefined} />);
+      expect(screen.getByTestId('item_list_0')).toHaveTextContent('¥10,000');
+      expect(screen.getByTestId('item_list_1')).toBeInTheDocument();
+    },
+  );
 });
 
 describe('ProductList', () => {

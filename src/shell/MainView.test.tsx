@@ -159,7 +159,9 @@ describe('MainView push redirect', () => {
     const t = await mountMainView();
     for (const extra of extras) {
       act(() => {
-        t.store.dispatch(redirectPush({ type: 'browser', url: 'https://store.test/sale', opened_from_tray: true, ...extra }));
+        t.store.dispatch(
+          redirectPush({ type: 'browser', url: 'https://store.test/sale', opened_from_tray: true, ...extra }),
+        );
       });
     }
     expect(t.fakeBrowser.opened).toHaveLength(times);

@@ -4,7 +4,11 @@ import { failedModuleAddress, retryableImport } from './retryableImport';
 
 describe('retryableImport', () => {
   it.each([
-    ['Chromium', 'Failed to fetch dynamically imported module: http://h:1/assets/qrcode-Dc.js', 'http://h:1/assets/qrcode-Dc.js'],
+    [
+      'Chromium',
+      'Failed to fetch dynamically imported module: http://h:1/assets/qrcode-Dc.js',
+      'http://h:1/assets/qrcode-Dc.js',
+    ],
     ['Firefox', 'error loading dynamically imported module: https://h/assets/a-1.js?x=1', 'https://h/assets/a-1.js'],
     ['a style sheet', 'Unable to preload CSS for http://h/assets/a.css', null],
     ['no address', 'Importing a module script failed.', null],

@@ -20,9 +20,7 @@ export function failedModuleAddress(error: unknown): string | null {
  */
 function moduleIn(chunk: Record<string, unknown>, exportName: string): unknown {
   if (exportName in chunk) return chunk;
-  return Object.values(chunk).find(
-    (value) => typeof value === 'object' && value !== null && exportName in value,
-  );
+  return Object.values(chunk).find((value) => typeof value === 'object' && value !== null && exportName in value);
 }
 
 /**
@@ -38,7 +36,10 @@ export function retryableImport<M>(load: () => Promise<M>, exportName = 'default
       const address = failedModuleAddress(error);
       if (address === null) throw error;
       attempts += 1;
-      const chunk = (await import(/* @vite-ignore */ `${address}?retry=${String(attempts)}`)) as Record<string, unknown>;
+      const chunk = (await import(/* @vite-ignore */ `${address}?retry=${String(attempts)}`)) as Record<
+        string,
+        unknown
+      >;
       const found = moduleIn(chunk, exportName);
       if (found === undefined) throw error;
       return found as M;

@@ -26,8 +26,7 @@ function regionOf(map: L.Map): Region {
   };
 }
 
-const regionKey = (r: Region) =>
-  [r.latitude, r.longitude, r.latitudeDelta, r.longitudeDelta].map(String).join(',');
+const regionKey = (r: Region) => [r.latitude, r.longitude, r.latitudeDelta, r.longitudeDelta].map(String).join(',');
 
 const pinStyle =
   'display:block;width:18px;height:18px;border-radius:9px 9px 9px 0;transform:rotate(-45deg);' +
