@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../core/appRoute';
@@ -35,6 +35,12 @@ function isSameMessage(a: PushMessage, b: PushMessage | null): boolean {
   if (a === b) return true;
   return typeof a.messageId === 'string' && a.messageId !== '' && a.messageId === b.messageId;
 }
+
+// Drawn again only when their own inputs change: a new content page must not redraw the
+// side menu and the footer in the tap's frame.
+const MemoControlPanel = memo(ControlPanel);
+const MemoFooterTabBar = memo(FooterTabBar);
+const MemoMainHeader = memo(MainHeader);
 
 /** The frame of the app while the member is logged in: drawer, header, one content page, footer. */
 export function MainView({ navigator, resetToCoupon }: ScreenProps) {
@@ -121,6 +127,17 @@ export function MainView({ navigator, resetToCoupon }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the mount road runs once per main view
   }, []);
 
+  const itemSelect = useCallback(
+    (title: string) => {
+      actions.goToPage(title);
+    },
+    [actions],
+  );
+  const gotoCoupon = useCallback(() => {
+    actions.goToPage('クーポン一覧', true);
+  }, [actions]);
+  const controlPanel = useMemo(() => <MemoControlPanel itemSelect={itemSelect} />, [itemSelect]);
+
   // A new message is acted on once; two messages with equal fields are two messages.
   const seenMessage = useRef<PushMessage | null>(message);
   useEffect(() => {
@@ -130,19 +147,35 @@ export function MainView({ navigator, resetToCoupon }: ScreenProps) {
   }, [message, actions]);
 
   const Page = contentRenderer(content);
+  const handleBack = useCallback(() => {
+    actions.handleBackPressed();
+  }, [actions]);
+  const openBackButton = useCallback(() => {
+    setScrolling(false);
+  }, []);
+  const disableBack = useCallback(() => {
+    setScrolling(true);
+  }, []);
+  // The same element while only the back button comes and goes: a list that scrolls is not drawn again.
+  const page = useMemo(
+    () => (
+      <Page
+        navigator={navigator}
+        handleBack={handleBack}
+        openBackButton={openBackButton}
+        disableBack={disableBack}
+        openMenu={openQuestion}
+      />
+    ),
+    [Page, navigator, handleBack, openBackButton, disableBack, openQuestion],
+  );
   const backBottom = floatingBackBottom[content];
   const panelWidth = Math.min(0.9 * layoutMetrics.deviceWidth, 320);
 
   return (
     <Drawer
       ref={drawer}
-      content={
-        <ControlPanel
-          itemSelect={(title) => {
-            actions.goToPage(title);
-          }}
-        />
-      }
+      content={controlPanel}
       panelWidth={panelWidth}
       edgeWidth={16}
       duration={150}
@@ -150,43 +183,20 @@ export function MainView({ navigator, resetToCoupon }: ScreenProps) {
       testID="main_drawer"
     >
       <View style={styles.main} testID="main_view">
-        <MainHeader
+        <MemoMainHeader
           key={footerTab}
           navigator={navigator}
           openMenu={actions.openControlPanel}
           openFavorite={actions.openFavorite}
         />
-        <View style={styles.content}>
-          {renderView && (
-            <Page
-              navigator={navigator}
-              handleBack={() => {
-                actions.handleBackPressed();
-              }}
-              openBackButton={() => {
-                setScrolling(false);
-              }}
-              disableBack={() => {
-                setScrolling(true);
-              }}
-              openMenu={openQuestion}
-            />
-          )}
-        </View>
-        <FooterTabBar
-          navigator={navigator}
-          gotoCoupon={() => {
-            actions.goToPage('クーポン一覧', true);
-          }}
-        />
+        <View style={styles.content}>{renderView && page}</View>
+        <MemoFooterTabBar navigator={navigator} gotoCoupon={gotoCoupon} />
         {!scrolling && backBottom !== undefined && (
           <Pressable
             accessibilityLabel="backButton"
             accessibilityRole="button"
             style={[styles.backButton, { bottom: backBottom }]}
-            onPress={() => {
-              actions.handleBackPressed();
-            }}
+            onPress={handleBack}
           >
             <SvgIcon name="back" width={10} height={16} fill="white" />
             <Text style={[fontStyle.jp, styles.backText, { fontSize: getFontPx(10) }]}>戻る</Text>

@@ -163,3 +163,45 @@ describe('Navigator', () => {
     expect(front()).toBe('next 0');
   });
 });
+
+describe('Navigator while a screen enters', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('lets the entering screen answer from its first frame, shields the covered one and hides it once in place', () => {
+    const { nav } = renderNavigator();
+    const home = screen.getByTestId('nav-scene-front');
+    act(() => {
+      nav().push({ key: 'next', configureScene: 'FloatFromBottom' });
+    });
+    const entering = screen.getByTestId('nav-scene-front');
+    expect(getComputedStyle(entering).pointerEvents).not.toBe('none');
+    // the covered screen is left as drawn, under a shield that takes its taps
+    expect(screen.getByTestId('nav-shield')).toBeInTheDocument();
+    expect(home).not.toHaveAttribute('aria-hidden', 'true');
+    fireEvent.click(screen.getByText('next 0'));
+    expect(screen.getByText('next 1')).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(screen.queryByTestId('nav-shield')).toBeNull();
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByText('home 0')).not.toBeVisible();
+  });
+
+  it('takes no taps on either screen while one leaves', () => {
+    const { nav, run } = renderNavigator();
+    run((n) => {
+      n.push({ key: 'next' });
+    });
+    act(() => {
+      nav().pop();
+    });
+    for (const scene of screen.getAllByTestId(/nav-scene-/)) expect(getComputedStyle(scene).pointerEvents).toBe('none');
+    expect(screen.queryByTestId('nav-shield')).toBeNull();
+  });
+});

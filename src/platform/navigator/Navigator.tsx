@@ -158,11 +158,16 @@ export function Navigator<R>({
 
   const front = shown.stack.routes[shown.stack.presentedIndex];
   const t = shown.transition;
+  // While a screen enters, the one it covers is left as it was drawn (restyling a whole
+  // screen's tree costs a frame) and a shield between the two takes its taps; the entering
+  // screen answers from its first frame. A leaving screen and the one it uncovers take none.
+  const isEntering = t !== null && t.mode === 'enter';
   return (
-    // Busy while a screen moves: taps then reach no screen, so whoever taps waits for it to clear.
+    // Busy while a screen moves, so whoever taps a covered screen waits for it to clear.
     <View style={[styles.container, style]} testID={testID} aria-busy={t !== null}>
       {shown.drawn.map((e) => {
         const isFront = e.id === front?.id;
+        const isCovered = isEntering && t.stillId === e.id;
         const isVisible = isFront || t?.movingId === e.id || t?.stillId === e.id;
         let move: ViewStyle | null = null;
         if (t?.movingId === e.id) {
@@ -170,25 +175,29 @@ export function Navigator<R>({
           const atEnd = t.mode === 'enter' ? onStyle : offStyle(t.name);
           move = {
             ...(t.isRunning ? atEnd : atStart),
-            zIndex: 2,
+            zIndex: 3,
             // web-only style keys: the move itself
             transitionProperty: 'transform, opacity',
             transitionDuration: t.isRunning ? `${duration}ms` : '0ms',
             transitionTimingFunction: 'ease-out',
           } as ViewStyle;
         }
+        const isLive = t === null ? isFront : (isEntering && isFront) || isCovered;
         return (
           <HiddenView
             key={e.id}
-            style={[styles.scene, isVisible ? (isFront ? styles.front : null) : styles.hidden, move]}
-            pointerEvents={isFront && t === null ? 'auto' : 'none'}
-            isHidden={!isFront}
+            style={[styles.scene, isVisible ? (isFront || isCovered ? styles.front : null) : styles.hidden, move]}
+            pointerEvents={isLive ? 'auto' : 'none'}
+            isHidden={!isFront && !isCovered}
             testID={testID === undefined ? undefined : `${testID}-scene-${isFront ? 'front' : 'kept'}`}
           >
             <Scene route={e.route} handle={handle} renderScene={renderScene} />
           </HiddenView>
         );
       })}
+      {isEntering ? (
+        <View style={styles.shield} testID={testID === undefined ? undefined : `${testID}-shield`} />
+      ) : null}
     </View>
   );
 }
@@ -197,6 +206,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
   scene: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
   front: { zIndex: 1 },
+  shield: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2 },
   // kept screens stay mounted, so their state survives a jump
   hidden: { display: 'none' },
 });
