@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { ApiError } from '../core/ApiError';
@@ -7,6 +7,8 @@ import type { AppRoute } from '../core/appRoute';
 import type { NewsRecord } from '../core/newsSchemas';
 import { newsService } from '../core/newsService';
 import { changeTabNews } from '../core/store/appActions';
+import { perfMarks } from '../platform/perfMarks';
+import { createFakePerfMarks } from '../platform/perfMarks/fakePerfMarks';
 import { advance, flush, infoTestbed } from './infoTestbed';
 import { News } from './News';
 
@@ -128,5 +130,23 @@ describe('News', () => {
     t.store.dispatch(changeTabNews(1));
     await flush();
     expect(screen.getByLabelText('new_tab_1')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('draws its tab bar in the first frame and the channels, with their loads, once that frame has painted', () => {
+    const t = infoTestbed();
+    const getNews = vi.spyOn(newsService, 'getNews').mockReturnValue(Promise.resolve([]));
+    vi.spyOn(newsService, 'getQuon').mockReturnValue(Promise.resolve([]));
+    vi.spyOn(newsService, 'getStaff').mockReturnValue(Promise.resolve([]));
+    const painted: (() => void)[] = [];
+    perfMarks.install({ ...createFakePerfMarks(), afterPaint: (callback) => painted.push(callback) });
+    t.show(<News navigator={t.navigator} />);
+    expect(screen.getByLabelText('new_tab_0')).toBeInTheDocument();
+    expect(screen.queryByTestId('news-channel-news')).toBeNull();
+    expect(getNews).not.toHaveBeenCalled();
+    act(() => {
+      for (const callback of painted) callback();
+    });
+    expect(screen.getByTestId('news-channel-news')).toBeInTheDocument();
+    expect(getNews).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../core/store/hooks
 import { ScrollableTabView } from '../platform/tabView';
 import type { ContentPageProps } from '../shell/contentPageProps';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
+import { useAfterFirstPaint } from '../shell/useAfterFirstPaint';
 import { NewsTabBar } from './InfoTabBar';
 import { CrewlookList, NewsList, QuonList } from './NewsChannels';
 
@@ -20,6 +21,8 @@ export function News({ navigator }: Pick<ContentPageProps, 'navigator'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const newTab = useAppSelector((state) => state.app.newTab);
+  // The tab bar first; the channels (and their loads) follow once it has painted.
+  const isFilled = useAfterFirstPaint();
   useLayoutEffect(() => {
     trackView('News');
   }, []);
@@ -40,15 +43,9 @@ export function News({ navigator }: Pick<ContentPageProps, 'navigator'>) {
       renderTabBar={(props) => <NewsTabBar {...props} />}
       testID="page-News"
     >
-      <TabPage tabLabel="ニュース">
-        <NewsList navigator={navigator} />
-      </TabPage>
-      <TabPage tabLabel="Quon">
-        <QuonList navigator={navigator} />
-      </TabPage>
-      <TabPage tabLabel="Crewlook">
-        <CrewlookList navigator={navigator} />
-      </TabPage>
+      <TabPage tabLabel="ニュース">{isFilled ? <NewsList navigator={navigator} /> : null}</TabPage>
+      <TabPage tabLabel="Quon">{isFilled ? <QuonList navigator={navigator} /> : null}</TabPage>
+      <TabPage tabLabel="Crewlook">{isFilled ? <CrewlookList navigator={navigator} /> : null}</TabPage>
     </ScrollableTabView>
   );
 }

@@ -11,12 +11,14 @@ import { createFakeAlerts } from '../platform/alerts/fakeAlerts';
 import { browser } from '../platform/browser';
 import { createFakeBrowser } from '../platform/browser/fakeBrowser';
 import type { NavigatorHandle } from '../platform/navigator';
+import { perfMarks } from '../platform/perfMarks';
+import { createFakePerfMarks } from '../platform/perfMarks/fakePerfMarks';
 import { storage } from '../platform/storage';
 import { createFakeStorage } from '../platform/storage/fakeStorage';
 import { timers } from '../platform/timers';
 import { createFakeTimers } from '../platform/timers/fakeTimers';
 
-/** A real store with fake alerts, browser, storage and timers, and a navigator that records its calls. */
+/** A real store with fake alerts, browser, storage, timers and paints, and a navigator that records its calls. */
 export function infoTestbed(stored: Record<string, string> = {}) {
   const store: AppStore = createAppStore({
     loadRemoteConfig: () => undefined,
@@ -28,6 +30,8 @@ export function infoTestbed(stored: Record<string, string> = {}) {
   const fakeAlerts = alerts.install(createFakeAlerts());
   const fakeBrowser = browser.install(createFakeBrowser());
   const clock = timers.install(createFakeTimers());
+  // a page's first frame counts as painted at once
+  perfMarks.install(createFakePerfMarks());
   const navigator = { push: vi.fn(), pop: vi.fn() } as unknown as NavigatorHandle<AppRoute> & {
     push: ReturnType<typeof vi.fn>;
     pop: ReturnType<typeof vi.fn>;

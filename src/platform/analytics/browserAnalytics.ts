@@ -5,7 +5,7 @@ import type { AnalyticsRecord } from './types';
 // for end-to-end checks.
 const COLLECTOR = '/api/dev/analytics';
 
-function post(record: AnalyticsRecord): void {
+function postNow(record: AnalyticsRecord): void {
   void fetch(COLLECTOR, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -14,6 +14,25 @@ function post(record: AnalyticsRecord): void {
   }).catch(() => {
     // Analytics never disturbs the app.
   });
+}
+
+// Sent in order once the thread is free: a screen view recorded as a page opens must not
+// hold up that page's first frame.
+const queue: AnalyticsRecord[] = [];
+function flush(): void {
+  for (const record of queue.splice(0)) postNow(record);
+}
+let isHooked = false;
+function post(record: AnalyticsRecord): void {
+  queue.push(record);
+  if (!isHooked && typeof addEventListener === 'function') {
+    isHooked = true;
+    // what is still queued goes out as the page goes away
+    addEventListener('pagehide', flush);
+  }
+  if (queue.length > 1) return;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(flush, { timeout: 500 });
+  else setTimeout(flush, 0);
 }
 
 export function createBrowserAnalytics() {
