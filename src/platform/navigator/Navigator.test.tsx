@@ -48,6 +48,14 @@ function renderNavigator() {
 }
 
 const front = () => screen.getByTestId('nav-scene-front').textContent;
+
+/** The first step of the keyframes of that name in the page's style sheets; '' for none. */
+function firstKeyframe(name: string): string {
+  for (const sheet of Array.from(document.styleSheets))
+    for (const rule of Array.from(sheet.cssRules))
+      if (rule instanceof CSSKeyframesRule && rule.name === name) return rule.cssRules[0]?.cssText ?? '';
+  return '';
+}
 const keys = (n: NavigatorHandle<Route>) => n.getCurrentRoutes().map((r) => r.key);
 
 describe('Navigator', () => {
@@ -153,12 +161,14 @@ describe('Navigator', () => {
       nav().push({ key: 'next', ...(configureScene === undefined ? {} : { configureScene }) });
     });
     const scene = screen.getByTestId('nav-scene-front');
-    expect(scene.getAttribute('style')).toContain(start);
+    // the move starts in the frame that first draws the screen
+    expect(firstKeyframe(getComputedStyle(scene).animationName)).toContain(start);
     expect(container).toHaveAttribute('aria-busy', 'true');
     act(() => {
       vi.advanceTimersByTime(300);
     });
-    expect(scene.getAttribute('style')).not.toContain(start);
+    expect(firstKeyframe(getComputedStyle(scene).animationName)).toBe('');
+    expect(scene.getAttribute('style') ?? '').not.toContain(start);
     expect(container).toHaveAttribute('aria-busy', 'false');
     expect(front()).toBe('next 0');
   });

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { memo, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { HiddenView } from '../hiddenView';
 import { type Cancel, timers } from '../timers';
 import * as stack from './routeStack';
-import { offStyle, onStyle, transitionOf } from './transitions';
+import { enterStyle, offStyle, onStyle, transitionOf } from './transitions';
 import type { NavigatorHandle, NavigatorProps, RouteStack, TransitionName } from './types';
 
 type Entry<R> = { readonly id: number; readonly route: R };
@@ -39,7 +39,7 @@ const Scene = memo(function Scene<R>({ route, handle, renderScene }: SceneProps<
   return renderScene(route, handle);
 }) as <R>(props: SceneProps<R>) => ReactNode;
 
-/** Delay before the move starts, so the browser paints the start position first, ms. */
+/** Delay before a leaving screen starts to move, so the browser paints its start position first, ms. */
 const START_DELAY = 16;
 
 export function Navigator<R>({
@@ -104,11 +104,16 @@ export function Navigator<R>({
       for (const cancel of pending.current) cancel();
       setShown({ stack: next, drawn, transition });
       pending.current = [
-        timers.setTimeout(() => {
-          setShown((s) =>
-            s.stack === next && s.transition ? { ...s, transition: { ...s.transition, isRunning: true } } : s,
-          );
-        }, START_DELAY),
+        // a leaving screen moves by a transition, which starts from the position painted last
+        ...(isForward
+          ? []
+          : [
+              timers.setTimeout(() => {
+                setShown((s) =>
+                  s.stack === next && s.transition ? { ...s, transition: { ...s.transition, isRunning: true } } : s,
+                );
+              }, START_DELAY),
+            ]),
         timers.setTimeout(() => {
           finish(next);
         }, START_DELAY + duration),
@@ -169,12 +174,13 @@ export function Navigator<R>({
         const isFront = e.id === front?.id;
         const isCovered = isEntering && t.stillId === e.id;
         const isVisible = isFront || t?.movingId === e.id || t?.stillId === e.id;
-        let move: ViewStyle | null = null;
-        if (t?.movingId === e.id) {
-          const atStart = t.mode === 'enter' ? offStyle(t.name) : onStyle;
-          const atEnd = t.mode === 'enter' ? onStyle : offStyle(t.name);
+        let move: StyleProp<ViewStyle> = null;
+        if (t?.movingId === e.id && t.mode === 'enter') {
+          // web-only style key: the length of the move
+          move = [enterStyle(t.name), { zIndex: 3, animationDuration: `${duration}ms` } as ViewStyle];
+        } else if (t?.movingId === e.id) {
           move = {
-            ...(t.isRunning ? atEnd : atStart),
+            ...(t.isRunning ? offStyle(t.name) : onStyle),
             zIndex: 3,
             // web-only style keys: the move itself
             transitionProperty: 'transform, opacity',

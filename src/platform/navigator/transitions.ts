@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { TransitionName } from './types';
 
@@ -29,3 +29,23 @@ export function offStyle(name: TransitionName): ViewStyle {
 
 /** The screen in place. */
 export const onStyle: ViewStyle = { opacity: 1, transform: [{ translateX: 0 }, { translateY: 0 }] };
+
+// An entering screen moves by a keyframe animation, which starts in the very frame that
+// first draws the screen; a transition would need that frame painted at the start first.
+const entering = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(named).map(([name, start]) => [
+      name,
+      {
+        animationKeyframes: [{ '0%': start, '100%': onStyle }],
+        animationTimingFunction: 'ease-out',
+        animationFillMode: 'both',
+      } as ViewStyle,
+    ]),
+  ) as Record<TransitionName, ViewStyle>,
+);
+
+/** The move of a screen entering with this transition (its length set beside it). */
+export function enterStyle(name: TransitionName): ViewStyle {
+  return entering[name];
+}
