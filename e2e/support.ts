@@ -190,7 +190,7 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, to: 
 /**
  * Waits until a freshly pushed screen has slid into place: shown (when given) and every
  * screen stack at rest (a moving stack is aria-busy). A tap while screens move reaches
- * none of them, and a tap inside a web view can't tell that its frame still moves.
+ * no covered or leaving screen, and a tap inside a web view can't tell that its frame still moves.
  */
 export async function settledScreen(page: Page, screen?: Locator) {
   if (screen) await expect(screen.first()).toBeVisible();
