@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -26,6 +26,28 @@ import { sortItemsRoute } from './SortItems';
 
 // The list asks for the next page this close to its end, points.
 const LOAD_MORE_MARGIN = 200;
+
+type RowProps = {
+  readonly item: ItemRecord;
+  readonly index: number;
+  readonly open: (item: ItemRecord) => void;
+  readonly remove: (item: ItemRecord) => void;
+};
+
+// A row is drawn again only when its item changes: a pull, a scroll or a page arriving
+// must not draw every row of a long list again.
+const ProductRow = memo(function ProductRow({ item, index, open, remove }: RowProps) {
+  return (
+    <ItemListRow
+      item={item}
+      index={index}
+      openItemDetail={() => {
+        open(item);
+      }}
+      remove={remove}
+    />
+  );
+});
 
 /** The content page "ProductList": the results of a product search. */
 export function ProductList(props: Partial<ContentPageProps>) {
@@ -128,18 +150,24 @@ export function ProductList(props: Partial<ContentPageProps>) {
     navigator.push(searchViewRoute(navigator, '商品一覧'));
   };
 
-  const changeFavorite = (item: ItemRecord) => {
-    void toggleListFavorite(
-      store,
-      item,
-      () => store.getState().item.listItem,
-      (list) => store.dispatch(setListItem(list)),
-    );
-  };
+  const changeFavorite = useCallback(
+    (item: ItemRecord) => {
+      void toggleListFavorite(
+        store,
+        item,
+        () => store.getState().item.listItem,
+        (list) => store.dispatch(setListItem(list)),
+      );
+    },
+    [store],
+  );
 
-  const openItemDetail = (item: ItemRecord) => {
-    openListItem(store, item, () => store.dispatch(getContentRender('ItemDetail', 2)));
-  };
+  const openItemDetail = useCallback(
+    (item: ItemRecord) => {
+      openListItem(store, item, () => store.dispatch(getContentRender('ItemDetail', 2)));
+    },
+    [store],
+  );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
@@ -196,13 +224,11 @@ export function ProductList(props: Partial<ContentPageProps>) {
             testID="productRows"
           >
             {listItem.map((item, index) => (
-              <ItemListRow
+              <ProductRow
                 key={`${item.id}:${String(index)}`}
                 item={item}
                 index={index}
-                openItemDetail={() => {
-                  openItemDetail(item);
-                }}
+                open={openItemDetail}
                 remove={changeFavorite}
               />
             ))}
