@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -23,6 +23,8 @@ import { openListItem, toggleListFavorite } from './itemOpeners';
 import { searchViewRoute } from './productRoutes';
 import { sortLabels, sortValue } from './productRules';
 import { sortItemsRoute } from './SortItems';
+
+const NO_ITEMS: readonly ItemRecord[] = [];
 
 // The list asks for the next page this close to its end, points.
 const LOAD_MORE_MARGIN = 200;
@@ -57,6 +59,9 @@ export function ProductList(props: Partial<ContentPageProps>) {
   const currentPage = useAppSelector((s) => s.item.currentPage);
   const nextPage = useAppSelector((s) => s.item.nextPage);
   const [renderview, setRenderview] = useState(true);
+  // The rows follow the list in a render that yields to the frames: a page of results
+  // arriving, or the whole list after a refresh, is no long task for the scrolling list.
+  const rowItems = useDeferredValue(renderview ? listItem : NO_ITEMS, NO_ITEMS);
   const [loadingLoadMore, setLoadingLoadMore] = useState(false);
   const [sortIndex, setSortIndex] = useState<string>(sortLabels[0]);
   const sortRef = useRef<string>(sortLabels[0]);
@@ -223,7 +228,7 @@ export function ProductList(props: Partial<ContentPageProps>) {
             style={styles.fill}
             testID="productRows"
           >
-            {listItem.map((item, index) => (
+            {rowItems.map((item, index) => (
               <ProductRow
                 key={`${item.id}:${String(index)}`}
                 item={item}
