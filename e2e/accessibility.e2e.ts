@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { clientName, linked, seedLogin } from './support';
+import { chooseInMenu, clientName, linked, openMenu, seedLogin } from './support';
 
 // axe-core over the main screens of both branches, logged in as the seeded member.
 // The screens keep the accessibility labels their journeys use, and the app's own
@@ -45,22 +45,6 @@ async function open(page: Page, os: 'android' | 'ios', journey: string) {
 async function restart(page: Page) {
   await page.reload();
   await expect(page.getByTestId('main_view')).toBeVisible();
-}
-
-async function openMenu(page: Page) {
-  await page.getByLabel('open_main_menu').click();
-  await expect(page.getByTestId('control_panel').getByText('店舗検索', { exact: true })).toBeVisible();
-}
-
-async function chooseInMenu(page: Page, title: string, section?: string) {
-  await openMenu(page);
-  const panel = page.getByTestId('control_panel');
-  if (section !== undefined) {
-    const header = panel.locator('[aria-expanded]', { hasText: section });
-    if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
-    await expect(header).toHaveAttribute('aria-expanded', 'true');
-  }
-  await panel.getByText(title, { exact: true }).click();
 }
 
 type Screen = { readonly name: string; readonly reach: (page: Page) => Promise<void> };

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { basic, clientName, linked, seedLogin } from './support';
+import { basic, chooseInMenu, clientName, linked, seedLogin } from './support';
 
 // What the seeded data of the local member API looks like once the app has drawn it:
 // colour swatches, keyword hits, coupon kinds, news filters, the stand-in cart, the
@@ -11,18 +11,6 @@ async function start(page: Page, os: 'android' | 'ios' = 'android') {
   await seedLogin(page, linked);
   await page.goto(`/?devClient=${clientName('drawn')}${os === 'ios' ? '&os=ios' : ''}`);
   await expect(page.getByTestId('main_view')).toBeVisible();
-}
-
-async function openMenuEntry(page: Page, title: string, section?: string) {
-  await page.getByLabel('open_main_menu').click();
-  const panel = page.getByTestId('control_panel');
-  await expect(panel.getByText('店舗検索', { exact: true })).toBeVisible();
-  if (section !== undefined) {
-    const header = panel.locator('[aria-expanded]', { hasText: section });
-    if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
-    await expect(header).toHaveAttribute('aria-expanded', 'true');
-  }
-  await panel.getByText(title, { exact: true }).click();
 }
 
 const backgroundOf = (page: Page, selector: string) =>
@@ -150,7 +138,7 @@ test('the stand-in cart lists the size the member just put in it', async ({ page
 for (const os of ['android', 'ios'] as const) {
   test(`the notification switch takes the app's palette (${os})`, async ({ page }) => {
     await start(page, os);
-    await openMenuEntry(page, 'アプリ通知設定', '設定');
+    await chooseInMenu(page, 'アプリ通知設定', '設定');
     const config = page.getByTestId('page-Config');
     await expect(config.getByRole('switch')).toBeVisible();
     const parts = await config

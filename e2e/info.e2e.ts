@@ -1,8 +1,16 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import type { Login } from './support';
-import { basic, clientName as supportClientName, issueCard, linked, openedOutside, startLoggedIn } from './support';
+import {
+  basic,
+  chooseInMenu,
+  clientName as supportClientName,
+  issueCard,
+  linked,
+  openedOutside,
+  startLoggedIn,
+} from './support';
 
 // News, notification history, favourites, terms, version and the FAQ in Chromium
 // against our local member API. Favourites belong to a member registered for the
@@ -26,18 +34,6 @@ async function memberWithFavourites(request: APIRequestContext): Promise<Login> 
     await api(request, login, 'POST', 'favorite/item', { id, status: true });
   for (const shopId of [1, 2]) await api(request, login, 'POST', 'favorite/shop', { shopId, status: true });
   return login;
-}
-
-async function chooseInMenu(page: Page, title: string, section?: string) {
-  await page.getByLabel('open_main_menu').click();
-  const panel = page.getByTestId('control_panel');
-  await expect(panel.getByText('店舗検索', { exact: true })).toBeVisible();
-  if (section !== undefined) {
-    const header = panel.locator('[aria-expanded]', { hasText: section });
-    if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
-    await expect(header).toHaveAttribute('aria-expanded', 'true');
-  }
-  await panel.getByText(title, { exact: true }).click();
 }
 
 type NewsCard = { content1: string; link: string };

@@ -5,62 +5,17 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { findChromium } from '../scripts/chromium.mjs';
+import { ean13CheckDigit, encodeEan13 } from '../src/platform/barcode/ean13';
 import { clientName, linked, seedLogin } from './support';
 
 // The camera scan of a price card in Chromium: the fake camera plays a still picture
 // of an EAN-13 price-card code, drawn here frame by frame in the y4m format.
 
-const L = [
-  '0001101',
-  '0011001',
-  '0010011',
-  '0111101',
-  '0100011',
-  '0110001',
-  '0101111',
-  '0111011',
-  '0110111',
-  '0001011',
-];
-const G = [
-  '0100111',
-  '0110011',
-  '0011011',
-  '0100001',
-  '0011101',
-  '0111001',
-  '0000101',
-  '0010001',
-  '0001001',
-  '0010111',
-];
-const R = [
-  '1110010',
-  '1100110',
-  '1101100',
-  '1000010',
-  '1011100',
-  '1001110',
-  '1010000',
-  '1000100',
-  '1001000',
-  '1110100',
-];
-const PARITY = ['LLLLLL', 'LLGLGG', 'LLGGLG', 'LLGGGL', 'LGLLGG', 'LGGLLG', 'LGGGLL', 'LGLGLG', 'LGLGGL', 'LGGLGL'];
-
-const digitsOf = (text: string) => Array.from({ length: text.length }, (_v, i) => Number(text.charAt(i)));
-
-function withCheckDigit(first12: string): string {
-  const sum = digitsOf(first12).reduce((s, d, i) => s + d * (i % 2 === 0 ? 1 : 3), 0);
-  return `${first12}${String((10 - (sum % 10)) % 10)}`;
-}
-
+/** The code's 95 modules, as the card barcode draws them. */
 function modules(code: string): string {
-  const digits = digitsOf(code);
-  const parity = PARITY[digits[0] ?? 0] ?? 'LLLLLL';
-  const left = digits.slice(1, 7).map((d, i) => (parity[i] === 'G' ? G[d] : L[d]) ?? '');
-  const right = digits.slice(7).map((d) => R[d] ?? '');
-  return `101${left.join('')}01010${right.join('')}101`;
+  const encoded = encodeEan13(code);
+  if (!encoded.ok) throw new Error(`no EAN-13 code: ${code} (${encoded.reason})`);
+  return encoded.modules;
 }
 
 /** A y4m clip of the code's bars, black on white, 4 px a module. */
@@ -89,7 +44,7 @@ function priceCardClip(code: string): string {
 }
 
 const productNo = '1010010001';
-const clip = priceCardClip(withCheckDigit(`30${productNo}`));
+const clip = priceCardClip(`30${productNo}${String(ean13CheckDigit(`30${productNo}`))}`);
 
 test.use({
   permissions: ['camera'],

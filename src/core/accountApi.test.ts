@@ -6,7 +6,16 @@ import { accountApi } from './accountApi';
 import type { PointHistoryRecord, PurchasePageRecord } from './accountSchemas';
 import { globalConfig } from './globalConfig';
 import type { MemberApiServer, Testbed } from './memberApiTestbed';
-import { answerWith, bodyOf, breakSchema, pathOf, prepareTestbed, startMemberApi, stored } from './memberApiTestbed';
+import {
+  answerWith,
+  bodyOf,
+  breakSchema,
+  pathOf,
+  prepareTestbed,
+  SCHEMA_ERROR,
+  startMemberApi,
+  stored,
+} from './memberApiTestbed';
 import { pointHistoryService } from './pointHistoryService';
 import { pointService } from './pointService';
 import { purchaseService } from './purchaseService';
@@ -22,7 +31,6 @@ beforeEach(async () => {
   bed = await prepareTestbed(server);
 });
 
-const SCHEMA_ERROR = { statusCode: 200, errorCode: -1, errorMessage: '通信エラーが発生しました。[-3]' };
 const member = testLogins.linked;
 const account = {
   point: 10,

@@ -8,7 +8,7 @@ import { favoriteItemApi } from './favoriteItemApi';
 import { favoriteShopApi } from './favoriteShopApi';
 import { itemApi } from './itemApi';
 import type { MemberApiServer, Testbed } from './memberApiTestbed';
-import { answerWith, breakSchema, pathOf, prepareTestbed, startMemberApi } from './memberApiTestbed';
+import { answerWith, breakSchema, pathOf, prepareTestbed, SCHEMA_ERROR, startMemberApi } from './memberApiTestbed';
 import { newsApi } from './newsApi';
 
 // A 200 whose body is not what the screen acts on is a failure, not a success:
@@ -25,7 +25,6 @@ beforeEach(async () => {
   bed = await prepareTestbed(server);
 });
 
-const SCHEMA_ERROR = { statusCode: 200, errorCode: -1, errorMessage: '通信エラーが発生しました。[-3]' };
 const member = testLogins.linked;
 const listBody = { id: -1, limit: 100, type: 'up' };
 

@@ -15,6 +15,7 @@ import {
   breakSchema,
   pathOf,
   prepareTestbed,
+  SCHEMA_ERROR,
   stallAnswer,
   startMemberApi,
   stored,
@@ -34,7 +35,6 @@ beforeEach(async () => {
   bed = await prepareTestbed(server);
 });
 
-const SCHEMA_ERROR = { statusCode: 200, errorCode: -1, errorMessage: '通信エラーが発生しました。[-3]' };
 const kindOf = (record: LoginRecord): string => record.card_no.charAt(3);
 
 function storeLogin(record: LoginRecord): Promise<void> {

@@ -8,7 +8,7 @@ import type { CouponListBody, CouponRecord } from './couponSchemas';
 import { couponService } from './couponService';
 import { globalConfig } from './globalConfig';
 import type { MemberApiServer, Testbed } from './memberApiTestbed';
-import { answerWith, bodyOf, devRoute, pathOf, prepareTestbed, startMemberApi } from './memberApiTestbed';
+import { answerWith, bodyOf, devRoute, pathOf, prepareTestbed, SCHEMA_ERROR, startMemberApi } from './memberApiTestbed';
 
 let server: MemberApiServer;
 let bed: Testbed;
@@ -21,7 +21,6 @@ beforeEach(async () => {
   bed = await prepareTestbed(server);
 });
 
-const SCHEMA_ERROR = { statusCode: 200, errorCode: -1, errorMessage: '通信エラーが発生しました。[-3]' };
 const member = testLogins.linked;
 
 describe('couponApi against the local member API', () => {

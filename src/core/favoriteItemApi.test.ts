@@ -6,7 +6,15 @@ import { favoriteItemApi } from './favoriteItemApi';
 import { favoriteItemService } from './favoriteItemService';
 import { globalConfig } from './globalConfig';
 import type { MemberApiServer, Testbed } from './memberApiTestbed';
-import { answerWith, bodyOf, breakSchema, pathOf, prepareTestbed, startMemberApi } from './memberApiTestbed';
+import {
+  answerWith,
+  bodyOf,
+  breakSchema,
+  pathOf,
+  prepareTestbed,
+  SCHEMA_ERROR,
+  startMemberApi,
+} from './memberApiTestbed';
 
 let server: MemberApiServer;
 let bed: Testbed;
@@ -19,7 +27,6 @@ beforeEach(async () => {
   bed = await prepareTestbed(server);
 });
 
-const SCHEMA_ERROR = { statusCode: 200, errorCode: -1, errorMessage: '通信エラーが発生しました。[-3]' };
 const member = testLogins.linked;
 const mark = { id: 'f1', account_id: 'a1', item_id: 3, status: true, create_at: '2026-12-01T10:00:00Z' };
 

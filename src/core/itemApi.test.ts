@@ -8,7 +8,15 @@ import { itemApi } from './itemApi';
 import type { ItemPageRecord, ItemRecord } from './itemSchemas';
 import { itemService } from './itemService';
 import type { MemberApiServer, Testbed } from './memberApiTestbed';
-import { answerWith, bodyOf, breakSchema, pathOf, prepareTestbed, startMemberApi } from './memberApiTestbed';
+import {
+  answerWith,
+  bodyOf,
+  breakSchema,
+  pathOf,
+  prepareTestbed,
+  SCHEMA_ERROR,
+  startMemberApi,
+} from './memberApiTestbed';
 
 let server: MemberApiServer;
 let bed: Testbed;
@@ -21,7 +29,6 @@ beforeEach(async () => {
   bed = await prepareTestbed(server);
 });
 
-const SCHEMA_ERROR = { statusCode: 200, errorCode: -1, errorMessage: '通信エラーが発生しました。[-3]' };
 const BARCODE_BODY_ERROR = { statusCode: 200, errorCode: -1, errorMessage: '通信エラーが発生しました。[-2]' };
 const member = testLogins.linked;
 

@@ -26,6 +26,9 @@ import { resetGlobalConfig } from './globalConfig';
 import { loadRemoteConfig, resetRemoteConfig } from './remoteConfig';
 import { getJson, getKeyPreLogin } from './storage';
 
+/** What the client reports for an answer whose body is not the record its screen needs. */
+export const SCHEMA_ERROR = { statusCode: 200, errorCode: -1, errorMessage: '通信エラーが発生しました。[-3]' };
+
 export type MemberApiServer = {
   /** Origin of the server, ending in "/". */
   readonly origin: string;

@@ -5,7 +5,15 @@ import { testLogins } from '../../server/fixtures/members';
 import { filterByLabel, newsCategories, quonCategories } from '../info/newsFilter';
 import { globalConfig } from './globalConfig';
 import type { MemberApiServer, Testbed } from './memberApiTestbed';
-import { answerWith, breakSchema, pathOf, prepareTestbed, startMemberApi, stored } from './memberApiTestbed';
+import {
+  answerWith,
+  breakSchema,
+  pathOf,
+  prepareTestbed,
+  SCHEMA_ERROR,
+  startMemberApi,
+  stored,
+} from './memberApiTestbed';
 import { newsApi } from './newsApi';
 import type { NewsRecord } from './newsSchemas';
 import { newsService } from './newsService';
@@ -21,7 +29,6 @@ beforeEach(async () => {
   bed = await prepareTestbed(server);
 });
 
-const SCHEMA_ERROR = { statusCode: 200, errorCode: -1, errorMessage: '通信エラーが発生しました。[-3]' };
 const member = testLogins.linked;
 const card = {
   url: 'u',

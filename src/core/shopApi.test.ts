@@ -6,7 +6,15 @@ import { favoriteShopApi } from './favoriteShopApi';
 import { favoriteShopService } from './favoriteShopService';
 import { globalConfig } from './globalConfig';
 import type { MemberApiServer, Testbed } from './memberApiTestbed';
-import { answerWith, bodyOf, breakSchema, pathOf, prepareTestbed, startMemberApi } from './memberApiTestbed';
+import {
+  answerWith,
+  bodyOf,
+  breakSchema,
+  pathOf,
+  prepareTestbed,
+  SCHEMA_ERROR,
+  startMemberApi,
+} from './memberApiTestbed';
 import { shopApi } from './shopApi';
 import type { ShopPageRecord, ShopSearchBody } from './shopSchemas';
 import { shopService } from './shopService';
@@ -22,7 +30,6 @@ beforeEach(async () => {
   bed = await prepareTestbed(server);
 });
 
-const SCHEMA_ERROR = { statusCode: 200, errorCode: -1, errorMessage: '通信エラーが発生しました。[-3]' };
 const member = testLogins.linked;
 const tokyo = { lat: 35.6812, long: 139.7671 };
 const shop = { id: 1, branch: 'B', name: 'N', favorite: false, lat: 35, long: 139, tags: [] };
