@@ -100,7 +100,14 @@ test('a broken coupon list keeps the stored copy on view and in storage', async 
   await expect(page.getByTestId('main_view')).toBeVisible();
   await page.getByRole('tab', { name: 'coupon_ft' }).click();
   await expect(winterCoupon(page)).toBeVisible();
-  await expect.poll(() => alerted).toEqual([expect.stringContaining(SCHEMA_ERROR)]);
+  // An alert that comes after the last action is met by the handler only before an
+  // action or an auto-waiting assertion: each poll makes one.
+  await expect
+    .poll(async () => {
+      await expect(page.getByTestId('main_view')).toBeVisible();
+      return alerted;
+    })
+    .toEqual([expect.stringContaining(SCHEMA_ERROR)]);
   await expect(page.getByText('unexpected')).toHaveCount(0);
   expect(await storedCopy()).toBe(good);
 });
