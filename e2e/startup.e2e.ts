@@ -60,7 +60,7 @@ test('a provisional card renewed on the server: overlay, the completion alert, t
   await expect(page.getByText('会員登録完了')).toBeVisible();
   await expect(page.getByTestId('loadingModal')).toHaveCount(0);
   expect(seen).toEqual(expect.arrayContaining(['auth/has_new_card', 'auth/update_card']));
-  await expect(page.getByTestId('main_view')).toHaveCount(0);
+  await expect(page.getByTestId('main_view')).toBeHidden();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('main_view')).toBeVisible();
   // The member home on its coupon tab.

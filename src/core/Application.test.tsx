@@ -22,6 +22,10 @@ import { pushMessaging } from '../platform/pushMessaging';
 import { createFakePushMessaging } from '../platform/pushMessaging/fakePushMessaging';
 import { scriptErrors } from '../platform/scriptErrors';
 import { createFakeScriptErrors } from '../platform/scriptErrors/fakeScriptErrors';
+import { shortcuts } from '../platform/shortcuts';
+import { createFakeShortcuts } from '../platform/shortcuts/fakeShortcuts';
+import { webFaces } from '../platform/webFaces';
+import { createFakeWebFaces } from '../platform/webFaces/fakeWebFaces';
 import { Application, handleConnectionInfoChange } from './Application';
 import { loadFirstScreen } from './firstScreens';
 import { globalConfig } from './globalConfig';
@@ -67,15 +71,19 @@ describe('Application', () => {
     await Promise.all([loadFirstScreen('main'), loadFirstScreen('firstRun')]);
   });
 
-  it('draws only the band until ready, then the first-run screen 700 ms after the configuration', async () => {
+  it('shows only the band until ready, then the first-run screen 700 ms after the configuration', async () => {
     const marks = perfMarks.install(createFakePerfMarks());
+    const faces = webFaces.install(createFakeWebFaces());
     const app = renderApp({});
     expect(screen.getByTestId('statusBand')).toHaveStyle({ height: '24px', backgroundColor: 'rgba(40,42,56,1.00)' });
-    await app.settle(790);
     expect(screen.queryByTestId('navigator')).toBeNull();
+    await app.settle(790);
+    // Drawn out of sight during the wait, its faces asked for, shown only when ready.
+    expect(screen.getByTestId('navigator')).not.toBeVisible();
+    expect(faces.state.prepared).toBe(1);
     expect(marks.marks()).toEqual([]);
     await app.settle(10);
-    expect(screen.getByTestId('Birthday')).toBeInTheDocument();
+    expect(screen.getByTestId('Birthday')).toBeVisible();
     // The first screen is marked once, when it is drawn.
     await app.settle(1000);
     expect(marks.marks()).toEqual(['first-screen']);
@@ -109,6 +117,19 @@ describe('Application', () => {
     expect(screen.getByTestId('main_view')).toBeInTheDocument();
     expect(screen.queryByTestId('Birthday')).toBeNull();
     expect(app.paths().filter((p) => p.startsWith('auth/'))).toEqual([]);
+  });
+
+  it('on iOS the main view is drawn out of sight during the wait and starts its work only when shown', async () => {
+    const launcher = shortcuts.install(createFakeShortcuts());
+    const app = renderApp({ os: 'ios', login: linkedLogin, loginFlag: true });
+    await app.settle(300);
+    expect(screen.getByTestId('main_view')).not.toBeVisible();
+    expect(launcher.items()).toEqual([]);
+    expect(launcher.listenerCount()).toBe(0);
+    await app.settle(700);
+    expect(screen.getByTestId('main_view')).toBeVisible();
+    expect(launcher.items()).not.toEqual([]);
+    expect(launcher.listenerCount()).toBe(1);
   });
 
   it('the loading overlay follows the store', async () => {

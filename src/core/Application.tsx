@@ -1,5 +1,5 @@
 import type { ErrorInfo } from 'react';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { Activity, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appState } from '../platform/appState';
@@ -12,6 +12,7 @@ import { emulatedOs } from '../platform/os';
 import { perfMarks } from '../platform/perfMarks';
 import { scriptErrors } from '../platform/scriptErrors';
 import { timers } from '../platform/timers';
+import { webFaces } from '../platform/webFaces';
 import { preloadDeferredScreens } from '../shell/deferredScreens';
 import { LoadingModal } from '../shell/LoadingModal';
 import { colors } from '../shell/theme/colors';
@@ -53,6 +54,9 @@ function configureScene(route: AppRoute): string | undefined {
 /** The root view: the band, the navigator once ready, the modal layer and the loading overlay. */
 export function Application({ store }: Props) {
   const [ready, setReady] = useState(false);
+  // Once the configuration is in, the start-up often still waits (its fixed pauses): the
+  // first screen is drawn out of sight meanwhile, its effects held until it is shown.
+  const [isConfigLoaded, setIsConfigLoaded] = useState(false);
   const [login, setLogin] = useState<boolean | null>(false);
   // A new key mounts a fresh navigator at its first route (the way back after a screen failed).
   const [navigatorKey, setNavigatorKey] = useState(0);
@@ -98,6 +102,9 @@ export function Application({ store }: Props) {
       },
       setReady: () => {
         setReady(true);
+      },
+      configLoaded: () => {
+        setIsConfigLoaded(true);
       },
     });
   });
@@ -161,7 +168,13 @@ export function Application({ store }: Props) {
     };
   }, [roads, store]);
 
-  const firstScreen = loadedFirstScreen(firstScreenKind(login));
+  const kind = firstScreenKind(login);
+  const firstScreen = loadedFirstScreen(kind);
+  // A navigator drawn out of sight for one first screen is drawn afresh if the flag names
+  // another before it is shown; once shown, it stays.
+  const [shownKind, setShownKind] = useState<string | null>(null);
+  if (ready && firstScreen !== undefined && shownKind === null) setShownKind(kind);
+  const sceneKey = `${String(navigatorKey)}:${shownKind ?? kind}`;
   const isShowingNavigator = ready && firstScreen !== undefined;
   // Asked for in the commit that draws the first screen: the mark follows its paint; the
   // code of the other screens waits until the first screen is idle.
@@ -177,6 +190,16 @@ export function Application({ store }: Props) {
       }, 2000);
     });
   }, [isShowingNavigator]);
+
+  // The screen drawn out of sight (React draws it when the thread is free) has its text in
+  // the page: its faces come in during the wait, not after it is shown.
+  const isPrepared = !ready && isConfigLoaded && firstScreen !== undefined;
+  useEffect(() => {
+    if (!isPrepared) return;
+    perfMarks.whenIdle(() => {
+      webFaces.prepareForPageText();
+    }, 300);
+  }, [isPrepared]);
 
   const onScreenError = useCallback(
     (error: Error, _info: ErrorInfo) => {
@@ -197,16 +220,18 @@ export function Application({ store }: Props) {
   return (
     <View style={[styles.root, { marginBottom: bottomMargin }]} testID="application">
       <View style={[styles.band, { height: bandHeight }]} testID="statusBand" />
-      {ready && firstRoute !== null ? (
-        <ScreenErrorBoundary key={navigatorKey} onError={onScreenError} onRecover={onRecover}>
-          <Navigator<AppRoute>
-            configureScene={configureScene}
-            initialRoute={firstRoute}
-            renderScene={renderScene}
-            style={styles.navigator}
-            testID="navigator"
-          />
-        </ScreenErrorBoundary>
+      {(ready || isConfigLoaded) && firstRoute !== null ? (
+        <Activity mode={ready ? 'visible' : 'hidden'}>
+          <ScreenErrorBoundary key={sceneKey} onError={onScreenError} onRecover={onRecover}>
+            <Navigator<AppRoute>
+              configureScene={configureScene}
+              initialRoute={firstRoute}
+              renderScene={renderScene}
+              style={styles.navigator}
+              testID="navigator"
+            />
+          </ScreenErrorBoundary>
+        </Activity>
       ) : null}
       <ModalHost />
       {loadingModal ? <LoadingModal configs={loadingConfigs} /> : null}
