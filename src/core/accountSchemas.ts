@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { itemRecordSchema } from './itemSchemas';
 import { checkOf } from './recordSchemas';
@@ -15,7 +15,7 @@ export const accountRecordSchema = z.looseObject({
   /** Expiry date of the points, a date text. */
   expiration: z.string(),
   /** Truthy on "account/verify": the member home applies nothing from the answer. */
-  updated: z.unknown().optional(),
+  updated: z.optional(z.unknown()),
 });
 export type AccountRecord = z.infer<typeof accountRecordSchema>;
 
@@ -42,7 +42,7 @@ export const purchaseRecordSchema = z.looseObject({
   size: z.string(),
   color: z.string(),
   date: z.string(),
-  shop: shopRecordSchema.partial().extend({ name: z.string() }),
+  shop: z.extend(z.partial(shopRecordSchema), { name: z.string() }),
 });
 export type PurchaseRecord = z.infer<typeof purchaseRecordSchema>;
 
@@ -57,17 +57,17 @@ export type PurchasePageRecord = z.infer<typeof purchasePageRecordSchema>;
 
 /** Body of "account/purchase_history_page": page -1 asks for the first page. */
 export const purchasePageBodySchema = z.looseObject({
-  limit: z.number().optional(),
-  id: z.number().optional(),
-  type: z.string().optional(),
-  page: z.number().optional(),
+  limit: z.optional(z.number()),
+  id: z.optional(z.number()),
+  type: z.optional(z.string()),
+  page: z.optional(z.number()),
 });
 export type PurchasePageBody = z.infer<typeof purchasePageBodySchema>;
 
 /** Answer of "banner/banner": an empty or missing `img` shows no banner; `linkUrl` null taps do nothing. */
 export const bannerRecordSchema = z.looseObject({
-  img: z.string().optional(),
-  linkUrl: z.string().nullable().optional(),
+  img: z.optional(z.string()),
+  linkUrl: z.optional(z.nullable(z.string())),
 });
 export type BannerRecord = z.infer<typeof bannerRecordSchema>;
 
@@ -77,7 +77,7 @@ export type UserDataAnswer = z.infer<typeof userDataAnswerSchema>;
 
 const purchaseChecked = z.looseObject({
   id: z.unknown(),
-  item: z.looseObject({ id: z.string(), name: z.string(), images: z.array(z.string()).optional() }),
+  item: z.looseObject({ id: z.string(), name: z.string(), images: z.optional(z.array(z.string())) }),
   size: z.string(),
   color: z.string(),
   date: z.string(),

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { testLogins } from '../../server/fixtures/members';
 import { accountApi } from './accountApi';
+import type { ApiError } from './ApiError';
 import { couponApi } from './couponApi';
 import { favoriteItemApi } from './favoriteItemApi';
 import { favoriteShopApi } from './favoriteShopApi';
@@ -153,6 +154,38 @@ describe('answers the screens act on', () => {
   ])('$name rejects with "[-3]"', async ({ path, body, call }) => {
     await answerWith(server, path, body);
     await expect(call()).rejects.toMatchObject(SCHEMA_ERROR);
+  });
+
+  // The issues travel in errorReason to the log; each names its field in readable text.
+  it.each<{ name: string; path: string; body: unknown; call: () => Promise<unknown>; issue: object }>([
+    {
+      name: 'a synchronised coupon whose use is text',
+      path: 'coupon/coupon_sync',
+      body: { coupon: { id: 'cp-001', used: 'yes' } },
+      call: () => couponApi.couponSync({ coupon_id: 'cp-001' }, member),
+      issue: {
+        code: 'invalid_type',
+        expected: 'boolean',
+        path: ['coupon', 'used'],
+        message: 'Invalid input: expected boolean, received string',
+      },
+    },
+    {
+      name: 'an empty QR content',
+      path: 'coupon/qr_generate',
+      body: { generated_code: '' },
+      call: () => couponApi.generateQr({ coupon_id: 'cp-001' }, member),
+      issue: {
+        code: 'too_small',
+        minimum: 1,
+        path: ['generated_code'],
+        message: 'Too small: expected string to have >=1 characters',
+      },
+    },
+  ])('$name: the error tells the field and what is wrong with it', async ({ path, body, call, issue }) => {
+    await answerWith(server, path, body);
+    const error = (await call().catch((e: unknown) => e)) as ApiError;
+    expect(error.errorReason).toEqual([expect.objectContaining(issue)]);
   });
 
   it('notifications keep an entry whose texts are odd: the row reads what it can', async () => {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { AccountRecord } from './accountSchemas';
 import { checkOf } from './recordSchemas';
@@ -12,7 +12,7 @@ export const loginRecordSchema = z.looseObject({
   card_no: z.string(),
   secret_key: z.string(),
   /** The account when the record was issued; a missing one reads as a record without values. */
-  account: z.custom<AccountRecord>().optional(),
+  account: z.optional(z.custom<AccountRecord>()),
 });
 export type LoginRecord = z.infer<typeof loginRecordSchema>;
 
@@ -35,6 +35,6 @@ export type CardRenewalAnswer = { readonly updated?: unknown; readonly [key: str
 export const validateAuthObject = checkOf(loginRecordSchema);
 
 // The key comes from a link; without one there is nothing to complete.
-const mailKeyBodySchema = z.looseObject({ mailauthkey: z.string().min(1) });
+const mailKeyBodySchema = z.looseObject({ mailauthkey: z.string().check(z.minLength(1)) });
 
 export const validateMailKeyBody = checkOf<typeof mailKeyBodySchema, MailKeyBody>(mailKeyBodySchema);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { checkOf } from './recordSchemas';
 
@@ -6,25 +6,25 @@ import { checkOf } from './recordSchemas';
 export const couponRecordSchema = z.looseObject({
   id: z.string(),
   title: z.string(),
-  code: z.string().optional(),
+  code: z.optional(z.string()),
   /** Terms of use as HTML. */
-  description: z.string().optional(),
+  description: z.optional(z.string()),
   /** Japan time without an offset ("2030-02-28T23:59:59"); empty or missing: no end. */
-  finishAt: z.string().optional(),
-  releaseAt: z.string().optional(),
+  finishAt: z.optional(z.string()),
+  releaseAt: z.optional(z.string()),
   used: z.boolean(),
-  listImage: z.string().optional(),
-  listUsedImage: z.string().optional(),
-  detailImage: z.string().optional(),
-  detailUsedImage: z.string().optional(),
-  availableShop: z.array(z.string()).optional(),
+  listImage: z.optional(z.string()),
+  listUsedImage: z.optional(z.string()),
+  detailImage: z.optional(z.string()),
+  detailUsedImage: z.optional(z.string()),
+  availableShop: z.optional(z.array(z.string())),
 });
 export type CouponRecord = z.infer<typeof couponRecordSchema>;
 
 export const couponListBodySchema = z.looseObject({
-  limit: z.number().optional(),
-  id: z.number().optional(),
-  type: z.string().optional(),
+  limit: z.optional(z.number()),
+  id: z.optional(z.number()),
+  type: z.optional(z.string()),
 });
 export type CouponListBody = z.infer<typeof couponListBodySchema>;
 
@@ -39,12 +39,12 @@ export const couponUseAnswerSchema = z.looseObject({ status: z.literal(true) });
 export type CouponUseAnswer = z.infer<typeof couponUseAnswerSchema>;
 
 /** Answer of "coupon/qr_generate": the content of the QR code; an empty one draws a code of nothing. */
-export const qrRecordSchema = z.looseObject({ generated_code: z.string().min(1) });
+export const qrRecordSchema = z.looseObject({ generated_code: z.string().check(z.minLength(1)) });
 export type QrRecord = z.infer<typeof qrRecordSchema>;
 
 /** Answer of "coupon/coupon_sync": the coupon's current fields, merged into the list entry of its id. */
 export const couponSyncRecordSchema = z.looseObject({
-  coupon: couponRecordSchema.partial().extend({ id: z.string() }),
+  coupon: z.extend(z.partial(couponRecordSchema), { id: z.string() }),
 });
 export type CouponSyncRecord = z.infer<typeof couponSyncRecordSchema>;
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { checkOf } from './recordSchemas';
 
@@ -22,14 +22,14 @@ export type FavoriteItemRecord = z.infer<typeof favoriteItemRecordSchema>;
 /** Body of "favorite/list_item" and "favorite/list_shop". */
 export const favoriteListBodySchema = z.looseObject({
   /** -1 from every caller. */
-  id: z.number().optional(),
+  id: z.optional(z.number()),
   /** Always 100. */
-  limit: z.number().optional(),
+  limit: z.optional(z.number()),
   /** "up" or "down". */
-  type: z.string().optional(),
+  type: z.optional(z.string()),
 });
 export type FavoriteListBody = z.infer<typeof favoriteListBodySchema>;
 
-export const validateFavoriteBody = checkOf(z.looseObject({ itemId: z.string().optional() }));
+export const validateFavoriteBody = checkOf(z.looseObject({ itemId: z.optional(z.string()) }));
 
 export const validateFavoriteShopListBody = checkOf(favoriteListBodySchema);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { favoriteItemRecordSchema } from './favoriteSchemas';
 import { checkOf } from './recordSchemas';
@@ -16,9 +16,9 @@ const itemColorChecked = z.looseObject({
 });
 
 /** One colour of a product. */
-export const itemColorRecordSchema = itemColorChecked.extend({
+export const itemColorRecordSchema = z.extend(itemColorChecked, {
   /** false hides the colour in the item detail; missing counts as shown. */
-  display: z.boolean().optional(),
+  display: z.optional(z.boolean()),
 });
 export type ItemColorRecord = z.infer<typeof itemColorRecordSchema>;
 
@@ -51,13 +51,13 @@ const itemChecked = z.looseObject({
 });
 
 /** One product in one colour. */
-export const itemRecordSchema = itemChecked.extend({
+export const itemRecordSchema = z.extend(itemChecked, {
   colorChoose: z.array(itemColorRecordSchema),
   /** Yen; 0 when not on sale. */
-  salePrice: z.number().optional(),
-  gender: z.string().optional(),
-  images: z.array(z.string()).optional(),
-  sizes: z.array(itemSizeRecordSchema).optional(),
+  salePrice: z.optional(z.number()),
+  gender: z.optional(z.string()),
+  images: z.optional(z.array(z.string())),
+  sizes: z.optional(z.array(itemSizeRecordSchema)),
 });
 export type ItemRecord = z.infer<typeof itemRecordSchema>;
 
@@ -69,28 +69,28 @@ const itemPageChecked = z.looseObject({
 });
 
 /** Answer of "item/search". */
-export const itemPageRecordSchema = itemPageChecked.extend({ items: z.array(itemRecordSchema) });
+export const itemPageRecordSchema = z.extend(itemPageChecked, { items: z.array(itemRecordSchema) });
 export type ItemPageRecord = z.infer<typeof itemPageRecordSchema>;
 
-const priceRangeSchema = z.looseObject({ min: z.number().nullable(), max: z.number().nullable() });
+const priceRangeSchema = z.looseObject({ min: z.nullable(z.number()), max: z.nullable(z.number()) });
 
 /** Body of "item/search" (sent unchecked; every field optional). */
 export const itemSearchBodySchema = z.looseObject({
-  limit: z.number().optional(),
-  type: z.string().optional(),
-  page: z.number().optional(),
-  keyword: z.string().optional(),
+  limit: z.optional(z.number()),
+  type: z.optional(z.string()),
+  page: z.optional(z.number()),
+  keyword: z.optional(z.string()),
   /** Brand texts joined by "|". */
-  brand: z.string().optional(),
-  color: z.array(z.string()).optional(),
-  size: z.array(z.string()).optional(),
-  category: z.unknown().optional(),
-  gender: z.unknown().optional(),
-  min_price: z.number().optional(),
-  max_price: z.number().optional(),
-  sales: z.boolean().optional(),
+  brand: z.optional(z.string()),
+  color: z.optional(z.array(z.string())),
+  size: z.optional(z.array(z.string())),
+  category: z.optional(z.unknown()),
+  gender: z.optional(z.unknown()),
+  min_price: z.optional(z.number()),
+  max_price: z.optional(z.number()),
+  sales: z.optional(z.boolean()),
   /** "id", "name", "price_asc" or "price_desc". */
-  sort: z.string().optional(),
+  sort: z.optional(z.string()),
 });
 export type ItemSearchBody = z.infer<typeof itemSearchBodySchema>;
 
@@ -98,9 +98,9 @@ export type ItemSearchBody = z.infer<typeof itemSearchBodySchema>;
 export const itemCategoryOptionSchema = z.looseObject({
   text: z.string(),
   /** Category and gender value; {min, max} for a price; the colour's name for a colour. */
-  value: z.union([z.string(), z.number(), z.boolean(), z.null(), priceRangeSchema]).optional(),
+  value: z.optional(z.union([z.string(), z.number(), z.boolean(), z.null(), priceRangeSchema])),
   /** Brands: the initial letter it is listed under. */
-  key: z.string().optional(),
+  key: z.optional(z.string()),
 });
 export type ItemCategoryOption = z.infer<typeof itemCategoryOptionSchema>;
 
@@ -136,4 +136,4 @@ export const validateItemCategories = checkOf(itemCategoriesRecordSchema);
 export const validateBrowserKey = checkOf(browserKeyRecordSchema);
 
 /** The favourite items are drawn by the same rows as a search page. */
-export const validateItemRows = checkOf<z.ZodArray<typeof itemChecked>, ItemRecord[]>(z.array(itemChecked));
+export const validateItemRows = checkOf<z.ZodMiniArray<typeof itemChecked>, ItemRecord[]>(z.array(itemChecked));

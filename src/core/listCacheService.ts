@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { storage as keyValueStorage } from '../platform/storage';
 import { devLog } from './devLog';
@@ -16,7 +16,7 @@ export function saveList(key: string, list: readonly unknown[]): void {
  * with the storage error when the read itself fails. An entry that is not the
  * record the screen draws is left out: stored data outlives the code that wrote it.
  */
-export async function readList<S extends z.ZodType>(key: string, entry: S): Promise<z.infer<S>[] | null> {
+export async function readList<S extends z.ZodMiniType>(key: string, entry: S): Promise<z.infer<S>[] | null> {
   const text = await keyValueStorage.getItem(key);
   if (text === null) return null;
   let value: unknown;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { checkOf } from './recordSchemas';
 
@@ -13,13 +13,13 @@ const newsChecked = z.looseObject({
   content3: z.string(),
   /** The category, and the filter key of the first tab. */
   content4: z.string(),
-  column: z.boolean().optional(),
+  column: z.optional(z.boolean()),
   /** true: full-width card with the image above the texts. */
   flexColumn: z.boolean(),
 });
 
 /** One news card; `link` (the article) is not checked. */
-export const newsRecordSchema = newsChecked.extend({ link: z.string().optional() });
+export const newsRecordSchema = z.extend(newsChecked, { link: z.optional(z.string()) });
 export type NewsRecord = z.infer<typeof newsRecordSchema>;
 
 /**
@@ -29,11 +29,11 @@ export type NewsRecord = z.infer<typeof newsRecordSchema>;
 export const notificationRecordSchema = z.looseObject({
   id: z.unknown(),
   /** Opened in the system browser when a text; unset: a tap shows the coupons. */
-  link: z.unknown().optional(),
+  link: z.optional(z.unknown()),
   /** A date-time text. */
-  releaseDate: z.unknown().optional(),
-  title: z.unknown().optional(),
-  content: z.unknown().optional(),
+  releaseDate: z.optional(z.unknown()),
+  title: z.optional(z.unknown()),
+  content: z.optional(z.unknown()),
 });
 export type NotificationRecord = z.infer<typeof notificationRecordSchema>;
 
@@ -50,4 +50,4 @@ export const validateNotificationPage = checkOf(notificationPageRecordSchema);
 
 export type NotificationBody = { readonly page: number };
 
-export const validateNew = checkOf<z.ZodArray<typeof newsChecked>, NewsRecord[]>(z.array(newsChecked));
+export const validateNew = checkOf<z.ZodMiniArray<typeof newsChecked>, NewsRecord[]>(z.array(newsChecked));

@@ -1,75 +1,75 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { checkOf } from './recordSchemas';
 
 const shopTagChecked = z.looseObject({
-  title: z.string().optional(),
-  color: z.string().optional(),
+  title: z.optional(z.string()),
+  color: z.optional(z.string()),
 });
 
 /** A label of a shop: a chip of `title` in `color`, or else the image source `img`. */
-export const shopTagRecordSchema = shopTagChecked.extend({ img: z.unknown().optional() });
+export const shopTagRecordSchema = z.extend(shopTagChecked, { img: z.optional(z.unknown()) });
 export type ShopTagRecord = z.infer<typeof shopTagRecordSchema>;
 
 const shopChecked = z.looseObject({
-  id: z.unknown().optional(),
+  id: z.optional(z.unknown()),
   branch: z.string(),
   name: z.string(),
-  tel: z.string().optional(),
-  timework: z.string().optional(),
+  tel: z.optional(z.string()),
+  timework: z.optional(z.string()),
   /** Kilometres from the searched position. */
-  distance: z.unknown().optional(),
+  distance: z.optional(z.unknown()),
   favorite: z.boolean(),
   /** Decimal degrees. */
   lat: z.number(),
   long: z.number(),
   tags: z.array(shopTagChecked),
-  content1: z.unknown().optional(),
-  content2: z.string().optional(),
-  content3: z.string().optional(),
+  content1: z.optional(z.unknown()),
+  content2: z.optional(z.string()),
+  content3: z.optional(z.string()),
 });
 
 /** One shop. */
-export const shopRecordSchema = shopChecked.extend({
+export const shopRecordSchema = z.extend(shopChecked, {
   /** The key of lists and favourites and the paging cursor. */
-  id: z.union([z.number(), z.string()]).optional(),
-  code: z.string().optional(),
+  id: z.optional(z.union([z.number(), z.string()])),
+  code: z.optional(z.string()),
   /** Logo address; null: no marker. */
-  avatar: z.string().nullable().optional(),
-  zip: z.string().optional(),
-  address: z.string().optional(),
-  message: z.string().optional(),
-  distance: z.number().optional(),
+  avatar: z.optional(z.nullable(z.string())),
+  zip: z.optional(z.string()),
+  address: z.optional(z.string()),
+  message: z.optional(z.string()),
+  distance: z.optional(z.number()),
   tags: z.array(shopTagRecordSchema),
-  buildingName: z.string().optional(),
-  buildingUrl: z.string().optional(),
+  buildingName: z.optional(z.string()),
+  buildingUrl: z.optional(z.string()),
   /** Added on the device: the file of the resized marker image. */
-  path: z.string().optional(),
+  path: z.optional(z.string()),
 });
 export type ShopRecord = z.infer<typeof shopRecordSchema>;
 
 const shopPageChecked = z.looseObject({
   /** The number of all shops that match. */
-  count: z.number().optional(),
+  count: z.optional(z.number()),
   result: z.array(shopChecked),
 });
 
 /** The answer of every shop search. */
-export const shopPageRecordSchema = shopPageChecked.extend({ result: z.array(shopRecordSchema) });
+export const shopPageRecordSchema = z.extend(shopPageChecked, { result: z.array(shopRecordSchema) });
 export type ShopPageRecord = z.infer<typeof shopPageRecordSchema>;
 
 /** Body of the four searches; fields not given are left out. */
 export const shopSearchBodySchema = z.looseObject({
-  limit: z.number().optional(),
+  limit: z.optional(z.number()),
   /** Paging cursor: the `id` of the last shop shown; -1, null or absent for a first page. */
-  id: z.unknown().optional(),
-  type: z.string().optional(),
-  keyword: z.string().optional(),
-  categories: z.array(z.string()).optional(),
+  id: z.optional(z.unknown()),
+  type: z.optional(z.string()),
+  keyword: z.optional(z.string()),
+  categories: z.optional(z.array(z.string())),
   /** A prefecture or an area name. */
-  pref: z.string().optional(),
-  lat: z.number().optional(),
-  long: z.number().optional(),
+  pref: z.optional(z.string()),
+  lat: z.optional(z.number()),
+  long: z.optional(z.number()),
 });
 export type ShopSearchBody = z.infer<typeof shopSearchBodySchema>;
 
@@ -99,15 +99,15 @@ export const areaRecordSchema = z.looseObject({
 export type AreaRecord = z.infer<typeof areaRecordSchema>;
 
 export const validateShopLocationBody = checkOf(
-  z.looseObject({ lat: z.number(), long: z.number(), limit: z.number().optional(), id: z.unknown().optional() }),
+  z.looseObject({ lat: z.number(), long: z.number(), limit: z.optional(z.number()), id: z.optional(z.unknown()) }),
 );
 
 export const validateShopKeywordBody = checkOf(
   z.looseObject({
     keyword: z.string(),
-    limit: z.number().optional(),
-    type: z.string().optional(),
-    id: z.unknown().optional(),
+    limit: z.optional(z.number()),
+    type: z.optional(z.string()),
+    id: z.optional(z.unknown()),
   }),
 );
 
@@ -122,7 +122,7 @@ export const validateFavoriteShop = checkOf<typeof favoriteShopAnswerChecked, Fa
 // The favourite rows draw the names; the other fields are read as they can be.
 const favoriteShopRowChecked = z.looseObject({ branch: z.string(), name: z.string() });
 
-export const validateFavoriteShopList = checkOf<z.ZodArray<typeof favoriteShopRowChecked>, ShopRecord[]>(
+export const validateFavoriteShopList = checkOf<z.ZodMiniArray<typeof favoriteShopRowChecked>, ShopRecord[]>(
   z.array(favoriteShopRowChecked),
 );
 
