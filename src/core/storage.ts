@@ -4,7 +4,6 @@ import type { LoginRecord } from './authSchemas';
 import { devLog } from './devLog';
 import { globalConfig } from './globalConfig';
 import type { ItemCategoriesRecord } from './itemSchemas';
-import { itemCategoriesRecordSchema } from './itemSchemas';
 import type { LoginCredentials } from './loginTypes';
 
 // Everything that survives a restart, as JSON texts under the key names of
@@ -169,16 +168,27 @@ function readChecked<T>(key: string, isValid: (value: unknown) => value is T, ca
   });
 }
 
-const isItemCategories = (value: unknown): value is ItemCategoriesRecord =>
-  itemCategoriesRecordSchema.safeParse(value).success;
-
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && (value as unknown[]).every((entry) => typeof entry === 'string');
 
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
+// The record check comes with the item screens' own checks: the start-up never reads the
+// categories, so it carries none of that code.
+const itemChecks = () => import('./itemSchemas');
+
 export function getItemCategories(callback: Reader<ItemCategoriesRecord>): void {
-  readChecked(globalConfig.key_item_categories, isItemCategories, callback);
+  itemChecks().then(
+    ({ itemCategoriesRecordSchema }) => {
+      const isItemCategories = (value: unknown): value is ItemCategoriesRecord =>
+        itemCategoriesRecordSchema.safeParse(value).success;
+      readChecked(globalConfig.key_item_categories, isItemCategories, callback);
+    },
+    () => {
+      devLog('storage: the categories check did not load, read as nothing', globalConfig.key_item_categories);
+      callback(null);
+    },
+  );
 }
 
 export function getShopCategories(callback: Reader<string[]>): void {
