@@ -361,6 +361,17 @@ async function measureListScroll(page, cdp) {
     await page
       .locator('[data-testid="screen-SearchView"] [data-testid="Choose_search_detail"]')
       .waitFor({ timeout: 30_000 });
+    // The search slides in from below: tap its button once it is in the window and on top.
+    await page.waitForFunction(
+      (selector) => {
+        const el = document.querySelector(selector);
+        const r = el?.getBoundingClientRect();
+        if (!el || !r || r.bottom > innerHeight) return false;
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      },
+      '[data-testid="screen-SearchView"] [data-testid="Choose_search_detail"]',
+      { timeout: 30_000 },
+    );
     await touchTap(page, cdp, '[data-testid="screen-SearchView"] [data-testid="Choose_search_detail"]');
     const list = page.locator('[data-testid="page-ProductList"]');
     await list.waitFor({ timeout: 30_000 });
