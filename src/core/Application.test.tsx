@@ -24,8 +24,6 @@ import { scriptErrors } from '../platform/scriptErrors';
 import { createFakeScriptErrors } from '../platform/scriptErrors/fakeScriptErrors';
 import { shortcuts } from '../platform/shortcuts';
 import { createFakeShortcuts } from '../platform/shortcuts/fakeShortcuts';
-import { webFaces } from '../platform/webFaces';
-import { createFakeWebFaces } from '../platform/webFaces/fakeWebFaces';
 import { Application, handleConnectionInfoChange } from './Application';
 import { loadFirstScreen } from './firstScreens';
 import { globalConfig } from './globalConfig';
@@ -73,14 +71,12 @@ describe('Application', () => {
 
   it('shows only the band until ready, then the first-run screen 700 ms after the configuration', async () => {
     const marks = perfMarks.install(createFakePerfMarks());
-    const faces = webFaces.install(createFakeWebFaces());
     const app = renderApp({});
     expect(screen.getByTestId('statusBand')).toHaveStyle({ height: '24px', backgroundColor: 'rgba(40,42,56,1.00)' });
     expect(screen.queryByTestId('navigator')).toBeNull();
     await app.settle(790);
-    // Drawn out of sight during the wait, its faces asked for, shown only when ready.
+    // Drawn out of sight during the wait, shown only when ready.
     expect(screen.getByTestId('navigator')).not.toBeVisible();
-    expect(faces.state.prepared).toBe(1);
     expect(marks.marks()).toEqual([]);
     await app.settle(10);
     expect(screen.getByTestId('Birthday')).toBeVisible();

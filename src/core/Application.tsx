@@ -12,7 +12,6 @@ import { emulatedOs } from '../platform/os';
 import { perfMarks } from '../platform/perfMarks';
 import { scriptErrors } from '../platform/scriptErrors';
 import { timers } from '../platform/timers';
-import { webFaces } from '../platform/webFaces';
 import { preloadDeferredScreens } from '../shell/deferredScreens';
 import { LoadingModal } from '../shell/LoadingModal';
 import { colors } from '../shell/theme/colors';
@@ -191,15 +190,6 @@ export function Application({ store }: Props) {
     });
   }, [isShowingNavigator]);
 
-  // The screen drawn out of sight (React draws it when the thread is free) has its text in
-  // the page: its faces come in during the wait, not after it is shown.
-  const isPrepared = !ready && isConfigLoaded && firstScreen !== undefined;
-  useEffect(() => {
-    if (!isPrepared) return;
-    perfMarks.whenIdle(() => {
-      webFaces.prepareForPageText();
-    }, 300);
-  }, [isPrepared]);
 
   const onScreenError = useCallback(
     (error: Error, _info: ErrorInfo) => {

@@ -41,22 +41,8 @@ export function splitSources(src: string): string[] {
     .filter((s) => s !== '');
 }
 
-/** The families of the declared faces, as the page names them. */
-function declaredFamilies(): string[] {
-  return [...new Set(fontFaceRules().map((rule) => bare(rule.style.getPropertyValue('font-family'))))];
-}
-
 export function createBrowserWebFaces(): WebFaces {
   return {
-    prepareForPageText: () => {
-      if (!('fonts' in document)) return;
-      const text = document.body.textContent;
-      if (text.trim() === '') return;
-      // One file serves every weight of a range, so one load per family covers the text.
-      for (const family of declaredFamilies()) {
-        document.fonts.load(`16px "${family}"`, text).catch(() => undefined);
-      }
-    },
     watchFailures: () => {
       if (typeof FontFace === 'undefined' || !('fonts' in document)) return () => undefined;
       const ours = new WeakSet<FontFace>();

@@ -1,8 +1,8 @@
 import type { WebFaces } from './types';
 
-/** Counts the watches started and stopped and the preparations asked; no face is ever loaded in a test. */
+/** Counts the watches started and stopped; no face is ever loaded in a test. */
 export function createFakeWebFaces() {
-  const state = { watching: 0, prepared: 0 };
+  const state = { watching: 0 };
   const fake = {
     watchFailures: () => {
       state.watching += 1;
@@ -10,10 +10,7 @@ export function createFakeWebFaces() {
         state.watching -= 1;
       };
     },
-    prepareForPageText: () => {
-      state.prepared += 1;
-    },
     state,
-  } satisfies WebFaces & { state: { watching: number; prepared: number } };
+  } satisfies WebFaces & { state: { watching: number } };
   return fake;
 }
