@@ -4,6 +4,9 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
 
+import type { FacePart } from './scripts/faceSplit';
+import { appCodePoints, splitFaces } from './scripts/faceSplit';
+
 // Web builds resolve react-native to react-native-web (through src/platform/text, whose
 // texts and inputs start from the bundled face) and prefer .web.* files, so
 // platform-specific modules can ship a browser variant beside the native one.
@@ -45,14 +48,22 @@ function preloadFirstScreens(): Plugin {
 }
 
 // Every browser the app runs in reads woff2: the bundled faces' woff fallbacks only make
-// their declarations longer and the build bigger.
+// their declarations longer and the build bigger. A sheet asked for with `?faces=first`
+// or `?faces=rest` keeps only the faces the app's own texts need, or only the others.
 function woff2Faces(): Plugin {
+  let points: Set<number> | undefined;
   return {
     name: 'woff2-faces',
     enforce: 'pre',
     transform: (code, id) => {
-      if (!/[\\/]@fontsource[\\/].+\.css$/.test(id)) return null;
-      return { code: code.replace(/,\s*url\([^)]*\.woff\)\s*format\(['"]woff['"]\)/g, ''), map: null };
+      if (!/[\\/]@fontsource[\\/].+\.css(\?|$)/.test(id)) return null;
+      let out = code.replace(/,\s*url\([^)]*\.woff\)\s*format\(['"]woff['"]\)/g, '');
+      const part = /[?&]faces=(first|rest)\b/.exec(id)?.[1] as FacePart | undefined;
+      if (part !== undefined) {
+        points ??= appCodePoints(fileURLToPath(new URL('./src', import.meta.url)));
+        out = splitFaces(out, part, points);
+      }
+      return { code: out, map: null };
     },
   };
 }

@@ -87,7 +87,7 @@ describe('stand-in store pages', () => {
   });
 
   it.each([
-    ['the face sheet', '/store/fonts/wght.css', 200],
+    ['the face sheet', '/store/fonts/400.css', 200],
     ['a file outside the font package', '/store/fonts/..%2F..%2F..%2Fpackage.json', 404],
     ['a file of another kind', '/store/fonts/package.json', 404],
   ])('serve %s only when it is a font file', async (_name, path, status) => {

@@ -24,9 +24,9 @@ function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="ja"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<link rel="stylesheet" href="/store/fonts/wght.css">
+<link rel="stylesheet" href="/store/fonts/400.css">
 <style>
-*{font-family:'Noto Sans JP Variable',sans-serif}
+*{font-family:'Noto Sans JP',sans-serif}
 body{margin:0;padding:16px;color:#222;font-size:14px}
 h1{font-size:18px;margin:0 0 12px}
 a,button{display:block;margin:10px 0;color:#32548C}
@@ -197,7 +197,7 @@ function reply(res: ServerResponse, status: number, html: string): void {
 
 // The store's Japanese face, from the same package the app bundles: phones have one of
 // their own, the test browser does not.
-const fontRoot = dirname(createRequire(import.meta.url).resolve('@fontsource-variable/noto-sans-jp/package.json'));
+const fontRoot = dirname(createRequire(import.meta.url).resolve('@fontsource/noto-sans-jp/package.json'));
 const fontTypes: Readonly<Record<string, string>> = {
   '.css': 'text/css; charset=utf-8',
   '.woff2': 'font/woff2',

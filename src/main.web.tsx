@@ -1,11 +1,16 @@
 import type { RootTag } from 'react-native';
 
 import { startApp } from './core/AppEntry';
+import { deferBeforeScreens } from './shell/deferredScreens';
 
 // The faces' rules are asked for before the app starts, beside its first work rather than
 // in front of it: they are declared long before the first text, without a stylesheet that
-// holds back the first paint.
+// holds back the first paint. The faces no text of the app's own needs follow once the
+// first screen is idle, one weight per idle moment.
 import('./shell/theme/webFonts').catch(() => undefined);
+deferBeforeScreens(() => import('./shell/theme/webFontsRest300'));
+deferBeforeScreens(() => import('./shell/theme/webFontsRest400'));
+deferBeforeScreens(() => import('./shell/theme/webFontsRest700'));
 
 // react-native-web takes the DOM element where a native root takes its numeric tag.
 startApp(document.getElementById('root') as unknown as RootTag);

@@ -14,6 +14,17 @@ export type DeferredScreen<P extends object> = ((props: P) => ReactElement | nul
 
 const everyPreload: (() => Promise<void>)[] = [];
 
+const beforeScreens: (() => Promise<void>)[] = [];
+
+/**
+ * Other code the first screen does not need, brought in by `preloadDeferredScreens` ahead
+ * of the screens, in the order given; a load is made once, failed or not.
+ */
+export function deferBeforeScreens(load: () => Promise<unknown>): void {
+  let pending: Promise<void> | undefined;
+  beforeScreens.push(() => (pending ??= load().then(() => undefined)));
+}
+
 /** A screen drawn by the component that `load` brings; nothing is drawn until it is in. */
 export function deferredScreen<P extends object>(load: () => Promise<ComponentType<P>>): DeferredScreen<P> {
   let loaded: ComponentType<P> | undefined;
@@ -70,7 +81,7 @@ export function preloadDeferredScreens(
     next();
   },
 ): Promise<void> {
-  const queue = [...everyPreload];
+  const queue = [...beforeScreens, ...everyPreload];
   return new Promise((resolve) => {
     const step = () => {
       const preload = queue.shift();
