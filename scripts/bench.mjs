@@ -33,6 +33,7 @@ const TARGETS = {
 // A repeat start comes later than the remote values' 5 s cache expiry, so they are fetched again.
 const REPEAT_AFTER_MS = 6000;
 const { testLogins } = await tsImport('../server/fixtures/members.ts', import.meta.url);
+const { products } = await tsImport('../server/fixtures/items.ts', import.meta.url);
 
 // Marks the first frame whose DOM holds the card's barcode (or the floor's), read
 // from requestAnimationFrame: the callback runs at the start of the frame that paints it.
@@ -101,10 +102,11 @@ function initialJsBytes(outDir) {
 }
 
 /** Our local member API serving the built folder; resolves with its address. */
-function serve(staticDir) {
+function serve(staticDir, options = []) {
   return new Promise((resolvePromise, reject) => {
     // node itself (not npx), so stopping it stops the server.
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0', '--static', staticDir], {
+    const args = ['--import', 'tsx', 'server/main.ts', '--port', '0', '--static', staticDir, ...options];
+    const child = spawn(process.execPath, args, {
       cwd: root,
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -354,7 +356,15 @@ async function measureTaps(browser, url) {
   return result;
 }
 
-/** The product results paged to their end, then flung through: the longest task while scrolling. */
+// The product results hold this many items, seeded and generated: paged to their end,
+// the list is longer than the 100 rows the scroll figure is about.
+const LONG_LIST_ITEMS = 120;
+const SEEDED_ITEMS = products.reduce((n, p) => n + p.colors.length, 0);
+
+/**
+ * The product results paged to their end, then flung through: the longest task while
+ * scrolling the long list, and then the longest task of a pull to refresh at its top.
+ */
 async function measureListScroll(page, cdp) {
   try {
     await touchTap(page, cdp, '[aria-label="product_seach_ft"]');
@@ -388,14 +398,25 @@ async function measureListScroll(page, cdp) {
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
-    // Page to the end of the results.
+    const up = () => drag(box.y + box.height - 40, box.y + 120);
+    const down = () => drag(box.y + 120, box.y + box.height - 40);
+    const offset = () => page.evaluate(() => document.querySelector('[data-testid="productRows"]')?.scrollTop ?? 0);
+    // Page to the end of the results; a list that stops growing short of it ends early.
     let rows = 0;
-    for (let i = 0; i < 30; i++) {
+    for (let i = 0, still = 0; i < 120 && rows < LONG_LIST_ITEMS && still < 10; i++) {
       await drag(box.y + box.height - 60, box.y + 80);
       await page.waitForTimeout(400);
       const now = await page.locator('[data-testid^="item_list_"]').count();
-      if (now === rows && i > 3) break;
+      still = now === rows ? still + 1 : 0;
       rows = now;
+    }
+    // Pages may come in ahead of the member's flings: the flings below start at the list's end.
+    for (let i = 0, last = -1; i < 40; i++) {
+      await up();
+      await page.waitForTimeout(400);
+      const now = await offset();
+      if (now === last) break;
+      last = now;
     }
     await page.evaluate(() => {
       /* global PerformanceObserver -- this runs in the page */
@@ -404,20 +425,41 @@ async function measureListScroll(page, cdp) {
         for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
       }).observe({ type: 'longtask' });
     });
+    const longestSince = () =>
+      page.evaluate(() => {
+        const longest = Math.max(0, ...window.__longTasks);
+        window.__longTasks = [];
+        return longest;
+      });
     for (let i = 0; i < 6; i++) {
-      await drag(box.y + 120, box.y + box.height - 40);
+      await down();
       await page.waitForTimeout(150);
     }
     for (let i = 0; i < 6; i++) {
-      await drag(box.y + box.height - 40, box.y + 120);
+      await up();
       await page.waitForTimeout(150);
     }
     await page.waitForTimeout(500);
-    const longest = await page.evaluate(() => Math.max(0, ...window.__longTasks));
-    return { longest, rows };
+    const longest = await longestSince();
+    // Back to the top, then a pull there: the long list gives way to the first page again.
+    let refresh = NaN;
+    for (let i = 0; i < 60 && (await offset()) > 0; i++) {
+      await down();
+      await page.waitForTimeout(300);
+    }
+    if ((await offset()) === 0) {
+      await page.waitForTimeout(500);
+      await longestSince();
+      await down();
+      await page.locator('[data-testid="productListSpinner"]').waitFor({ timeout: 10_000 });
+      await page.locator('[data-testid="item_list_0"]').waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(500);
+      refresh = await longestSince();
+    }
+    return { longest, rows, refresh };
   } catch (error) {
     if (process.env.BENCH_DEBUG) console.log(`bench: scroll: ${error.message}`);
-    return { longest: NaN, rows: 0 };
+    return { longest: NaN, rows: 0, refresh: NaN };
   }
 }
 
@@ -443,7 +485,11 @@ async function main() {
   await buildTarget(targets.floor);
   const sizes = { app: initialJsBytes(targets.app.outDir), floor: initialJsBytes(targets.floor.outDir) };
 
-  const servers = { app: await serve(targets.app.outDir), floor: await serve(targets.floor.outDir) };
+  const servers = {
+    // Generated items after the seeded ones give the product results a long list to scroll.
+    app: await serve(targets.app.outDir, ['--generated-items', String(LONG_LIST_ITEMS - SEEDED_ITEMS)]),
+    floor: await serve(targets.floor.outDir),
+  };
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
   const runs = { app: [], floor: [] };
   const cards = { app: [], floor: [] };
@@ -483,6 +529,7 @@ async function main() {
     tapToPaintMs: Object.fromEntries(interactions.map((step) => [step.key, tapFigure(step.key)])),
     scrollLongestTaskMs: median(taps.map((r) => r.scroll?.longest ?? NaN)),
     scrolledRows: median(taps.map((r) => r.scroll?.rows ?? 0)),
+    refreshLongestTaskMs: median(taps.map((r) => r.scroll?.refresh ?? NaN)),
     heapUsedBytes: { app: figure('app', 'heap'), floor: figure('floor', 'heap') },
   };
   const paintLimit = TARGETS.paintRatio * result.firstPaintMs.floor + STARTUP_DELAYS_MS;
@@ -545,6 +592,14 @@ async function main() {
       NaN,
       `≤ ${ms(TARGETS.scrollLongTaskMs)}`,
       result.scrollLongestTaskMs <= TARGETS.scrollLongTaskMs,
+    ],
+    [
+      'longest task, pull to refresh of that list',
+      ms(result.refreshLongestTaskMs),
+      none,
+      NaN,
+      `≤ ${ms(TARGETS.scrollLongTaskMs)}`,
+      result.refreshLongestTaskMs <= TARGETS.scrollLongTaskMs,
     ],
     [
       'JS heap after start',

@@ -5,6 +5,7 @@ import { pointHistory, purchases } from './fixtures/account';
 import { cardNoFor } from './fixtures/cards';
 import type { CouponSeed } from './fixtures/coupons';
 import { coupons, ONLINE_STORE_TOP } from './fixtures/coupons';
+import { generatedProducts } from './fixtures/generatedItems';
 import type { ColorSeed, ProductSeed } from './fixtures/items';
 import { genderLabels, products, stockOf } from './fixtures/items';
 import { memberSeeds, testMailKey } from './fixtures/members';
@@ -202,14 +203,31 @@ export type CatalogueItem = {
 
 export const imageOf = (name: string): string => `/media/item/${encodeURIComponent(name)}.svg`;
 
-export const catalogue: readonly CatalogueItem[] = products.flatMap((product, p) =>
-  product.colors.map((color, c) => ({
-    product,
-    color,
-    id: `${product.productNo}${color.code}`,
-    serial: p * 10 + c + 1,
-  })),
-);
+function itemsOf(seeds: readonly ProductSeed[], firstProduct: number): CatalogueItem[] {
+  return seeds.flatMap((product, p) =>
+    product.colors.map((color, c) => ({
+      product,
+      color,
+      id: `${product.productNo}${color.code}`,
+      serial: (firstProduct + p) * 10 + c + 1,
+    })),
+  );
+}
+
+const seededItems = itemsOf(products, 0);
+const items: CatalogueItem[] = [...seededItems];
+
+/** The seeded items, then the generated ones (none unless the server was started with some). */
+export const catalogue: readonly CatalogueItem[] = items;
+
+/**
+ * Puts `count` generated items after the seeded ones (replacing earlier generated ones),
+ * for as long as this process runs; reset() keeps them.
+ */
+export function setGeneratedItems(count: number): void {
+  if (!Number.isInteger(count) || count < 0) throw new RangeError(`not a count of items: ${String(count)}`);
+  items.splice(seededItems.length, items.length, ...itemsOf(generatedProducts(count), products.length));
+}
 
 export function findItem(id: string): CatalogueItem | undefined {
   return catalogue.find((item) => item.id === id);

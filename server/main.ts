@@ -1,7 +1,9 @@
 import { startServer } from './app';
+import { setGeneratedItems } from './db';
 
-// tsx server/main.ts [--port N] [--static dist]
-// Port 0 (the default) takes a free port.
+// tsx server/main.ts [--port N] [--static dist] [--generated-items N]
+// Port 0 (the default) takes a free port. --generated-items puts that many made-up items
+// after the seeded ones, for a long product list (the bench's); the journeys use none.
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 ? process.argv[i + 1] : undefined;
@@ -9,6 +11,15 @@ function arg(name: string): string | undefined {
 
 const port = Number(arg('port') ?? process.env.PORT ?? 0);
 const staticDir = arg('static') ?? 'dist';
+const generated = arg('generated-items');
+if (generated !== undefined) {
+  const count = Number(generated);
+  if (generated.trim() === '' || !Number.isInteger(count) || count < 0) {
+    console.error(`\n  --generated-items takes a count of items, not "${generated}".\n`);
+    process.exit(1);
+  }
+  setGeneratedItems(count);
+}
 try {
   const { url } = await startServer(port, { staticDir });
   console.log(`Local member API and app: ${url}`);

@@ -117,6 +117,42 @@ describe('ProductList', () => {
     expect(t.sent('item/search').at(-1)).toMatchObject({ sort: 'name' });
   });
 
+  it.each([
+    ['the first page then shows at the top', true],
+    ['a failed search brings the old list back whole', false],
+  ])('a pull on a long list shows the activity indicator at once and the old rows go; %s', async (_name, ok) => {
+    const many = Array.from({ length: 45 }, (_, i) => item({ id: `L${String(i).padStart(9, '0')}010` }));
+    const t = setUp({ answers: { 'item/search': () => 'never' } });
+    t.store.dispatch(setListItem(many));
+    t.store.dispatch(setSearchType({ limit: 10, type: 'up', brand: 'NORTHWIND' }));
+    t.store.dispatch(CurrentPage(5));
+    t.store.dispatch(NextPage(5));
+    t.show(<ProductList navigator={recordingNavigator().navigator} />);
+    await settle();
+    const rows = () => screen.queryAllByTestId(/^item_list_\d+$/);
+    expect(rows()).toHaveLength(45);
+    const mouse = (clientY: number) => ({ pointerId: 1, isPrimary: true, pointerType: 'mouse', clientY });
+    const row = screen.getByTestId('item_list_0');
+    fireEvent.pointerDown(row, mouse(100));
+    fireEvent.pointerMove(row, mouse(260));
+    fireEvent.pointerUp(row, mouse(260));
+    expect(screen.getByTestId('productListSpinner')).toBeInTheDocument();
+    expect(screen.queryByTestId('productRows')).toBeNull();
+    await settle();
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByTestId('productListSpinner')).toBeInTheDocument();
+
+    act(() => {
+      const [body, status] = ok ? [page(many.slice(0, 10), 1, 2), 200] : [{ statusCode: 500 }, 500];
+      t.net.respond('item/search', { status, text: JSON.stringify(body) });
+    });
+    await settle();
+    expect(screen.queryByTestId('productListSpinner')).toBeNull();
+    expect(rows()).toHaveLength(ok ? 10 : 45);
+    expect(screen.getByTestId('productRows').scrollTop).toBe(0);
+    expect(screen.getByTestId('item_list_0')).toHaveTextContent('L000000000');
+  });
+
   it('toggles a favourite on the server first; the list and favourites follow only on success', async () => {
     const t = openList({ 'favorite/item': () => json(favoriteAnswer) });
     fireEvent.click(screen.getByTestId('favorite_0'));

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -28,6 +28,13 @@ const NO_ITEMS: readonly ItemRecord[] = [];
 
 // The list asks for the next page this close to its end, points.
 const LOAD_MORE_MARGIN = 200;
+
+// Rows of the old list taken away in one go when a refresh starts: a long list goes in
+// slices, each its own task, under the activity indicator.
+const LEAVING_SLICE = 20;
+
+/** The rows of the list before a refresh, still drawn (`count` of them) while they go. */
+type Leaving = { readonly rows: readonly ItemRecord[]; readonly count: number; readonly key: number };
 
 type RowProps = {
   readonly item: ItemRecord;
@@ -62,6 +69,9 @@ export function ProductList(props: Partial<ContentPageProps>) {
   // The rows follow the list in a render that yields to the frames: a page of results
   // arriving, or the whole list after a refresh, is no long task for the scrolling list.
   const rowItems = useDeferredValue(renderview ? listItem : NO_ITEMS, NO_ITEMS);
+  const [leaving, setLeaving] = useState<Leaving | null>(null);
+  // A new list is drawn in a new scroll view, so it starts at the top.
+  const [listKey, setListKey] = useState(0);
   const [loadingLoadMore, setLoadingLoadMore] = useState(false);
   const [sortIndex, setSortIndex] = useState<string>(sortLabels[0]);
   const sortRef = useRef<string>(sortLabels[0]);
@@ -90,8 +100,19 @@ export function ProductList(props: Partial<ContentPageProps>) {
     store.dispatch(setTitle('商品一覧'));
   });
 
+  useEffect(() => {
+    if (leaving === null) return;
+    startTransition(() => {
+      setLeaving((old) =>
+        old === null || old.count <= LEAVING_SLICE ? null : { ...old, count: old.count - LEAVING_SLICE },
+      );
+    });
+  }, [leaving]);
+
   const onRefresh = async (label: string, isSort: boolean) => {
     listGeneration.current += 1;
+    if (leaving === null && rowItems.length > 0) setLeaving({ rows: rowItems, count: rowItems.length, key: listKey });
+    setListKey((key) => key + 1);
     setRenderview(false);
     const { searchType } = store.getState().item;
     const body = isSort ? { ...searchType, sort: sortValue(label) } : { ...searchType };
@@ -194,57 +215,64 @@ export function ProductList(props: Partial<ContentPageProps>) {
     onScroll,
   );
 
-  if (!renderview) {
-    return (
-      <View style={styles.centre} testID="page-ProductList">
-        <ActivityIndicator size="large" color="#F27649" style={{ height: 60 }} testID="productListSpinner" />
-      </View>
-    );
-  }
+  // While a refresh runs, and until the old rows have gone, the page is one large activity
+  // indicator over the old list, which no longer takes scrolls or touches.
+  const isWaiting = !renderview || leaving !== null;
+  const drawnRows = leaving ? leaving.rows.slice(0, leaving.count) : rowItems;
+  const hasList = leaving ? leaving.count > 0 : renderview && listItem.length > 0;
 
   return (
     <View style={styles.fill} testID="page-ProductList">
-      <View style={styles.toolbar}>
-        <Pressable style={styles.half} onPress={gotoSearchLeft} testID="refine">
-          <View style={styles.iconBox} accessibilityLabel="more_search" accessibilityRole="image">
-            <SvgIcon name="refine_search" width={20} height={20} fill="#545454" />
+      {leaving !== null || renderview ? (
+        <View style={styles.fill} aria-hidden={isWaiting}>
+          <View style={styles.toolbar}>
+            <Pressable style={styles.half} onPress={gotoSearchLeft} testID="refine">
+              <View style={styles.iconBox} accessibilityLabel="more_search" accessibilityRole="image">
+                <SvgIcon name="refine_search" width={20} height={20} fill="#545454" />
+              </View>
+              <Text style={[fontStyle.jp, styles.toolLabel, { fontSize: getFontPx(11) }]}>絞り込む</Text>
+            </Pressable>
+            <Pressable style={styles.half} onPress={goToSortItem} testID="sort">
+              <View style={styles.iconBox} accessibilityLabel="sort_search" accessibilityRole="image">
+                <SvgIcon name="sort" width={20} height={20} fill="#545454" />
+              </View>
+              <Text style={[fontStyle.jp, styles.toolLabel, { fontSize: getFontPx(11) }]}>並び替え</Text>
+            </Pressable>
           </View>
-          <Text style={[fontStyle.jp, styles.toolLabel, { fontSize: getFontPx(11) }]}>絞り込む</Text>
-        </Pressable>
-        <Pressable style={styles.half} onPress={goToSortItem} testID="sort">
-          <View style={styles.iconBox} accessibilityLabel="sort_search" accessibilityRole="image">
-            <SvgIcon name="sort" width={20} height={20} fill="#545454" />
-          </View>
-          <Text style={[fontStyle.jp, styles.toolLabel, { fontSize: getFontPx(11) }]}>並び替え</Text>
-        </Pressable>
-      </View>
-      {listItem.length > 0 ? (
-        <View style={styles.fill} {...pull.containerProps}>
-          {pull.band}
-          <ScrollView
-            ref={scrollRef}
-            onScroll={pull.onScroll}
-            scrollEventThrottle={16}
-            style={styles.fill}
-            testID="productRows"
-          >
-            {rowItems.map((item, index) => (
-              <ProductRow
-                key={`${item.id}:${String(index)}`}
-                item={item}
-                index={index}
-                open={openItemDetail}
-                remove={changeFavorite}
-              />
-            ))}
-            {loadingLoadMore && currentPage !== nextPage ? <LoadingIndicator /> : null}
-          </ScrollView>
+          {hasList ? (
+            <View key={leaving ? leaving.key : listKey} style={styles.fill} {...pull.containerProps}>
+              {pull.band}
+              <ScrollView
+                ref={scrollRef}
+                onScroll={isWaiting ? undefined : pull.onScroll}
+                scrollEventThrottle={16}
+                style={styles.fill}
+                testID={isWaiting ? undefined : 'productRows'}
+              >
+                {drawnRows.map((item, index) => (
+                  <ProductRow
+                    key={`${item.id}:${String(index)}`}
+                    item={item}
+                    index={index}
+                    open={openItemDetail}
+                    remove={changeFavorite}
+                  />
+                ))}
+                {loadingLoadMore && currentPage !== nextPage ? <LoadingIndicator /> : null}
+              </ScrollView>
+            </View>
+          ) : isWaiting ? null : (
+            <View style={styles.centre}>
+              <Text style={[fontStyle.jp, { fontSize: getFontPx(14) }]}>商品の検索結果がありません。</Text>
+            </View>
+          )}
         </View>
-      ) : (
-        <View style={styles.centre}>
-          <Text style={[fontStyle.jp, { fontSize: getFontPx(14) }]}>商品の検索結果がありません。</Text>
+      ) : null}
+      {isWaiting ? (
+        <View style={styles.cover}>
+          <ActivityIndicator size="large" color="#F27649" style={{ height: 60 }} testID="productListSpinner" />
         </View>
-      )}
+      ) : null}
     </View>
   );
 }
@@ -252,6 +280,16 @@ export function ProductList(props: Partial<ContentPageProps>) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
   toolbar: {
     height: 45,
     flexDirection: 'row',
