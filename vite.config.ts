@@ -4,8 +4,8 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
 
-import type { FacePart } from './scripts/faceSplit';
-import { appCodePoints, splitFaces } from './scripts/faceSplit';
+import type { FacePart } from './scripts/faceSplit.ts';
+import { appCodePoints, splitFaces } from './scripts/faceSplit.ts';
 
 // Web builds resolve react-native to react-native-web (through src/platform/text, whose
 // texts and inputs start from the bundled face) and prefer .web.* files, so
