@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { AppRoute } from '../core/appRoute';
 import type { CouponRecord } from '../core/couponSchemas';
@@ -12,6 +12,7 @@ import { GetListCoupon, setTitle } from '../core/store/appActions';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { NavigatorHandle } from '../platform/navigator';
 import { emulatedOs } from '../platform/os';
+import { Pressable } from '../platform/press';
 import { PullToRefreshScrollView } from '../platform/pullToRefresh';
 import { colors } from '../shell/theme/colors';
 import { fontStyle } from '../shell/theme/fontStyle';
