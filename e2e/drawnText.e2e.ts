@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { clientName, issueCard, postToPage, seedLogin, swipeToUse, textsInForeignFaces } from './support';
+import {
+  clientName,
+  issueCard,
+  postToPage,
+  seedLogin,
+  settledScreen,
+  swipeToUse,
+  textsInForeignFaces,
+} from './support';
 
 // What Chromium drew, not what the page holds: this machine has no Japanese system face
 // (`fc-list :lang=ja` prints nothing), so a text that misses the bundled faces shows as
@@ -119,6 +127,44 @@ for (const os of ['android', 'ios'] as const) {
     });
   });
 }
+
+test('a coupon detail opens with its faces in: no face file is fetched while it slides in', async ({
+  page,
+  request,
+}) => {
+  const faceFiles: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('.woff2')) faceFiles.push(r.url());
+  });
+  await seedLogin(page, await issueCard(request));
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'coupon_ft' }).click();
+  const rows = page.getByTestId('CouponListView').locator('[data-testid^="item_coupon_"]');
+  await expect(rows.first()).toBeVisible();
+  // the list's idle moments make its details' faces ready: wait until no face file is asked for
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        const quiet = faceFiles.length === seen;
+        seen = faceFiles.length;
+        return quiet;
+      },
+      { intervals: [1000] },
+    )
+    .toBe(true);
+  for (const i of [0, 1]) {
+    const before = faceFiles.length;
+    await rows.nth(i).click();
+    await settledScreen(page, page.getByTestId('CouponDetail'));
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    expect(faceFiles.slice(before), `coupon row ${String(i)}`).toEqual([]);
+    await expectShippedFaces(page, 'coupon detail');
+    await page.getByTestId('CouponDetail').getByLabel('close').click();
+    await settledScreen(page);
+  }
+});
 
 test('the first-run screen a new member meets is drawn in the bundled face', async ({ page }) => {
   for (const os of ['android', 'ios']) {

@@ -17,7 +17,7 @@ import { PullToRefreshScrollView } from '../platform/pullToRefresh';
 import { colors } from '../shell/theme/colors';
 import { fontStyle } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
-import { CouponDetail } from './CouponDetail';
+import { CouponDetail, prepareDetailFaces } from './CouponDetail';
 import { createLocalPushNotification } from './couponReminders';
 import { listExpiryText, noCouponsText, sortCoupons } from './couponRules';
 import { floatingRoute } from './memberRoutes';
@@ -80,6 +80,9 @@ export function CouponListView({ navigator }: Props) {
     seenList.current = listCoupon;
     void createLocalPushNotification(listCoupon);
   }, [listCoupon]);
+
+  // The faces a detail draws are in before a row is tapped (an idle moment, the list drawn).
+  useEffect(() => (listCoupon.length === 0 ? undefined : prepareDetailFaces(listCoupon)), [listCoupon]);
 
   // The header reads "クーポン" once this tab has redrawn, while it is the tab shown:
   // the member home's other tabs keep the logo.

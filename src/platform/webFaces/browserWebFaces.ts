@@ -42,6 +42,7 @@ export function splitSources(src: string): string[] {
 }
 
 export function createBrowserWebFaces(): WebFaces {
+  let measurer: CanvasRenderingContext2D | null | undefined;
   return {
     watchFailures: () => {
       if (typeof FontFace === 'undefined' || !('fonts' in document)) return () => undefined;
@@ -78,6 +79,22 @@ export function createBrowserWebFaces(): WebFaces {
         },
         setTimeout: (callback, ms) => timers.setTimeout(callback, ms),
       });
+    },
+    prepare: async ({ family, weight, size }, text) => {
+      if (!('fonts' in document) || text === '') return;
+      const font = `${weight} ${String(size)}px ${family}`;
+      try {
+        await document.fonts.load(font, text);
+      } catch {
+        // a part that fails to arrive is asked for again when the text is drawn
+        return;
+      }
+      // Measuring the text opens the face at that size (its strike and glyph data), which a
+      // first layout in it would otherwise do.
+      measurer ??= document.createElement('canvas').getContext('2d');
+      if (measurer === null) return;
+      measurer.font = font;
+      measurer.measureText(text);
     },
   };
 }
