@@ -99,8 +99,13 @@ test('a broken coupon list keeps the stored copy on view and in storage', async 
   await page.reload();
   await expect(page.getByTestId('main_view')).toBeVisible();
   await page.getByRole('tab', { name: 'coupon_ft' }).click();
-  await expect(winterCoupon(page)).toBeVisible();
-  await expect.poll(() => alerted).toEqual([expect.stringContaining(SCHEMA_ERROR)]);
+  // the alert follows the stored copy on screen; a check of the page lets the handler answer it
+  await expect
+    .poll(async () => {
+      await expect(winterCoupon(page)).toBeVisible();
+      return alerted;
+    })
+    .toEqual([expect.stringContaining(SCHEMA_ERROR)]);
   await expect(page.getByText('unexpected')).toHaveCount(0);
   expect(await storedCopy()).toBe(good);
 });
