@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import {
+  basic,
   clientName,
   issueCard,
   postToPage,
@@ -136,24 +137,27 @@ test('a coupon detail opens with its faces in: no face file is fetched while it 
   page.on('request', (r) => {
     if (r.url().endsWith('.woff2')) faceFiles.push(r.url());
   });
-  await seedLogin(page, await issueCard(request));
+  const login = await issueCard(request);
+  const coupons = (await (
+    await request.post('/api/coupon/super_new_list', { headers: basic(login), data: {} })
+  ).json()) as Array<{ title: string; code: string; description: string }>;
+  await seedLogin(page, login);
   await page.goto('/');
   await page.getByRole('tab', { name: 'coupon_ft' }).click();
   const rows = page.getByTestId('CouponListView').locator('[data-testid^="item_coupon_"]');
   await expect(rows.first()).toBeVisible();
-  // the list's idle moments make its details' faces ready: wait until no face file is asked for
-  let seen = -1;
+  // the list's idle moments make the faces of its details ready
   await expect
-    .poll(
-      async () => {
-        await page.evaluate(() => document.fonts.ready.then(() => undefined));
-        const quiet = faceFiles.length === seen;
-        seen = faceFiles.length;
-        return quiet;
-      },
-      { intervals: [1000] },
+    .poll(() =>
+      page.evaluate(
+        ([own, descriptions]) =>
+          document.fonts.check("300 16px 'Noto Sans JP'", own) &&
+          document.fonts.check("400 14px 'Noto Sans JP'", descriptions),
+        [coupons.map((c) => c.title + c.code).join(''), coupons.map((c) => c.description).join('')] as const,
+      ),
     )
     .toBe(true);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   for (const i of [0, 1]) {
     const before = faceFiles.length;
     await rows.nth(i).click();

@@ -62,33 +62,34 @@ export function detailFaces(coupons: readonly CouponRecord[]): Array<{ face: Fac
   // The description is drawn in the default face's own weight, bold where its tags say.
   const html = coupons.map((c) => textOf(c.description)).join('');
   const description = BOLD_TAGS.test(html) ? ['400', '700'] : ['400'];
+  // The description first: its weight is the one the screens before it have least drawn in.
   return [
-    ...[...new Set(sizes)].map((size) => ({ face: { family, weight: light, size }, text: texts })),
     ...(html === ''
       ? []
       : description.map((weight) => ({ face: { family, weight, size: DESCRIPTION_SIZE }, text: html }))),
+    ...[...new Set(sizes)].map((size) => ({ face: { family, weight: light, size }, text: texts })),
   ];
 }
 
 /**
- * Makes the faces of these coupons' details ready, one face at a time in idle moments,
- * so a detail is laid out at once in its faces, not again when they arrive as it slides in.
- * Answers a function that stops what is still to come.
+ * Makes the faces of these coupons' details ready, so a detail is laid out at once in its
+ * faces, not again when they arrive as it slides in: all their parts asked for in one go
+ * (each arrival re-lays out the screen shown), then each face opened at its size in an
+ * idle moment of its own. What is ready already is not done again.
  */
-export function prepareDetailFaces(coupons: readonly CouponRecord[]): () => void {
+export function prepareDetailFaces(coupons: readonly CouponRecord[]): void {
   const jobs = detailFaces(coupons);
-  let isStopped = false;
-  const next = () => {
+  const open = () => {
     const job = jobs.shift();
-    if (job === undefined || isStopped) return;
-    void webFaces.prepare(job.face, job.text).then(() => {
-      perfMarks.whenIdle(next, 2000);
+    if (job === undefined) return;
+    webFaces.open(job.face, job.text);
+    perfMarks.whenIdle(open, 2000);
+  };
+  perfMarks.whenIdle(() => {
+    void Promise.all(jobs.map((job) => webFaces.load(job.face, job.text))).then(() => {
+      perfMarks.whenIdle(open, 2000);
     });
-  };
-  perfMarks.whenIdle(next, 2000);
-  return () => {
-    isStopped = true;
-  };
+  }, 2000);
 }
 
 function usedOrExpired(coupon: CouponRecord | undefined): boolean {

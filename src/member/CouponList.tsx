@@ -82,7 +82,9 @@ export function CouponListView({ navigator }: Props) {
   }, [listCoupon]);
 
   // The faces a detail draws are in before a row is tapped (an idle moment, the list drawn).
-  useEffect(() => (listCoupon.length === 0 ? undefined : prepareDetailFaces(listCoupon)), [listCoupon]);
+  useEffect(() => {
+    if (listCoupon.length > 0) prepareDetailFaces(listCoupon);
+  }, [listCoupon]);
 
   // The header reads "クーポン" once this tab has redrawn, while it is the tab shown:
   // the member home's other tabs keep the logo.

@@ -1,8 +1,12 @@
 import type { FaceWanted, WebFaces } from './types';
 
-/** Counts the watches started and stopped and records the faces asked for; no face is ever loaded in a test. */
+/** Counts the watches started and stopped and records the faces loaded and opened; no face is ever fetched in a test. */
 export function createFakeWebFaces() {
-  const state = { watching: 0, prepared: [] as Array<FaceWanted & { text: string }> };
+  const state = {
+    watching: 0,
+    loaded: [] as Array<FaceWanted & { text: string }>,
+    opened: [] as Array<FaceWanted & { text: string }>,
+  };
   const fake = {
     watchFailures: () => {
       state.watching += 1;
@@ -10,9 +14,12 @@ export function createFakeWebFaces() {
         state.watching -= 1;
       };
     },
-    prepare: (face, text) => {
-      state.prepared.push({ ...face, text });
+    load: (face, text) => {
+      state.loaded.push({ ...face, text });
       return Promise.resolve();
+    },
+    open: (face, text) => {
+      state.opened.push({ ...face, text });
     },
     state,
   } satisfies WebFaces & { state: typeof state };
