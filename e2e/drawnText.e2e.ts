@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { clientName, issueCard, postToPage, seedLogin, swipeToUse, textsInForeignFaces } from './support';
+import {
+  basic,
+  clientName,
+  issueCard,
+  postToPage,
+  seedLogin,
+  settledScreen,
+  swipeToUse,
+  textsInForeignFaces,
+} from './support';
 
 // What Chromium drew, not what the page holds: this machine has no Japanese system face
 // (`fc-list :lang=ja` prints nothing), so a text that misses the bundled faces shows as
@@ -119,6 +128,47 @@ for (const os of ['android', 'ios'] as const) {
     });
   });
 }
+
+test('a coupon detail opens with its faces in: no face file is fetched while it slides in', async ({
+  page,
+  request,
+}) => {
+  const faceFiles: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('.woff2')) faceFiles.push(r.url());
+  });
+  const login = await issueCard(request);
+  const coupons = (await (
+    await request.post('/api/coupon/super_new_list', { headers: basic(login), data: {} })
+  ).json()) as Array<{ title: string; code: string; description: string }>;
+  await seedLogin(page, login);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'coupon_ft' }).click();
+  const rows = page.getByTestId('CouponListView').locator('[data-testid^="item_coupon_"]');
+  await expect(rows.first()).toBeVisible();
+  // the list's idle moments make the faces of its details ready
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ([own, descriptions]) =>
+          document.fonts.check("300 16px 'Noto Sans JP'", own) &&
+          document.fonts.check("400 14px 'Noto Sans JP'", descriptions),
+        [coupons.map((c) => c.title + c.code).join(''), coupons.map((c) => c.description).join('')] as const,
+      ),
+    )
+    .toBe(true);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  for (const i of [0, 1]) {
+    const before = faceFiles.length;
+    await rows.nth(i).click();
+    await settledScreen(page, page.getByTestId('CouponDetail'));
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    expect(faceFiles.slice(before), `coupon row ${String(i)}`).toEqual([]);
+    await expectShippedFaces(page, 'coupon detail');
+    await page.getByTestId('CouponDetail').getByLabel('close').click();
+    await settledScreen(page);
+  }
+});
 
 test('the first-run screen a new member meets is drawn in the bundled face', async ({ page }) => {
   for (const os of ['android', 'ios']) {

@@ -11,13 +11,15 @@ import { images } from '../img';
 import { alerts } from '../platform/alerts';
 import { browser } from '../platform/browser';
 import { HtmlView } from '../platform/htmlView';
+import { perfMarks } from '../platform/perfMarks';
 import type { SwipeRowHandle } from '../platform/swipeRow';
 import { SwipeRow } from '../platform/swipeRow';
 import { timers } from '../platform/timers';
+import { type FaceWanted, webFaces } from '../platform/webFaces';
 import { ModalHeader } from '../shell/ModalHeader';
 import { SpinnerOverlay } from '../shell/SpinnerOverlay';
 import { colors } from '../shell/theme/colors';
-import { fontStyle } from '../shell/theme/fontStyle';
+import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { SvgIcon } from '../shell/theme/SvgIcon';
 import { webShopHost } from '../shell/webShopHost';
@@ -29,6 +31,66 @@ export const CONFIRM_MESSAGE =
   '実店舗ですぐ利用しますか？\nオンラインでの利用は「戻る」を押し\n利用方法をクーポン詳細で確認して下さい。';
 // The server's code for a coupon that is already used.
 const ALREADY_USED = 1151;
+
+const DETAIL_TITLE = 'クーポン詳細';
+const EXPIRY_LABEL = '使用期限:';
+const CODE_LABEL = 'クーポンコード:';
+const USE_TEXT = ' 実店舗ですぐ利用する';
+const USED_TEXT = '使用済みクーポン';
+const QR_TEXT = 'レジ用QRコード\nを表示する';
+const DONE_TEXT = '済';
+const MISSING_TEXT = 'クーポンが見つかりません。';
+// Tags the description's texts are drawn bold in.
+const BOLD_TAGS = /<(b|strong|h[1-6])[\s>]/i;
+// The description's size when it names none.
+const DESCRIPTION_SIZE = 14;
+
+/** The faces, at their sizes, that the details of these coupons draw their texts in. */
+export function detailFaces(coupons: readonly CouponRecord[]): Array<{ face: FaceWanted; text: string }> {
+  const { fontFamily: family, fontWeight: light = '400' } = fontStyle.jp;
+  const own = coupons.flatMap((c) => [textOf(c.title), formatFinishAt(c.finishAt), textOf(c.code)]);
+  const fixed = [DETAIL_TITLE, EXPIRY_LABEL, CODE_LABEL, USE_TEXT, USED_TEXT, QR_TEXT, DONE_TEXT, MISSING_TEXT];
+  const texts = [...fixed, ...own].join('');
+  const sizes = [
+    getFontPx(14),
+    styles.title.fontSize,
+    styles.line.fontSize,
+    styles.frontText.fontSize,
+    styles.qrText.fontSize,
+    styles.doneText.fontSize,
+  ];
+  // The description is drawn in the default face's own weight, bold where its tags say.
+  const html = coupons.map((c) => textOf(c.description)).join('');
+  const description = BOLD_TAGS.test(html) ? ['400', '700'] : ['400'];
+  // The description first: its weight is the one the screens before it have least drawn in.
+  return [
+    ...(html === ''
+      ? []
+      : description.map((weight) => ({ face: { family, weight, size: DESCRIPTION_SIZE }, text: html }))),
+    ...[...new Set(sizes)].map((size) => ({ face: { family, weight: light, size }, text: texts })),
+  ];
+}
+
+/**
+ * Makes the faces of these coupons' details ready, so a detail is laid out at once in its
+ * faces, not again when they arrive as it slides in: all their parts asked for in one go
+ * (each arrival re-lays out the screen shown), then each face opened at its size in an
+ * idle moment of its own. What is ready already is not done again.
+ */
+export function prepareDetailFaces(coupons: readonly CouponRecord[]): void {
+  const jobs = detailFaces(coupons);
+  const open = () => {
+    const job = jobs.shift();
+    if (job === undefined) return;
+    webFaces.open(job.face, job.text);
+    perfMarks.whenIdle(open, 2000);
+  };
+  perfMarks.whenIdle(() => {
+    void Promise.all(jobs.map((job) => webFaces.load(job.face, job.text))).then(() => {
+      perfMarks.whenIdle(open, 2000);
+    });
+  }, 2000);
+}
 
 function usedOrExpired(coupon: CouponRecord | undefined): boolean {
   return coupon !== undefined && (coupon.used || isCouponExpired(coupon, Date.now()));
@@ -139,7 +201,7 @@ export function CouponDetail(props: ScreenProps) {
   return (
     <View style={styles.screen} testID="CouponDetail">
       <ModalHeader
-        title="クーポン詳細"
+        title={DETAIL_TITLE}
         onClose={() => {
           navigator.pop();
         }}
@@ -165,13 +227,13 @@ export function CouponDetail(props: ScreenProps) {
                   testID="couponSwipeRow"
                   back={
                     <View style={[styles.rowFace, styles.back, { width: W * 0.6 - 16 }]}>
-                      <Text style={[fontStyle.jp, styles.backText]}>使用済みクーポン</Text>
+                      <Text style={[fontStyle.jp, styles.backText]}>{USED_TEXT}</Text>
                     </View>
                   }
                 >
                   <View style={[styles.rowFace, styles.front, { width: W * 0.6 - 16 }]}>
                     <SvgIcon name="slide" width={28} height={14} fill="white" />
-                    <Text style={[fontStyle.jp, styles.frontText]}> 実店舗ですぐ利用する</Text>
+                    <Text style={[fontStyle.jp, styles.frontText]}>{USE_TEXT}</Text>
                   </View>
                 </SwipeRow>
               </View>
@@ -183,7 +245,7 @@ export function CouponDetail(props: ScreenProps) {
                   testID="couponQrButton"
                 >
                   <Image source={{ uri: images.qrImage }} style={styles.qrImage} />
-                  <Text style={[fontStyle.jp, styles.qrText]}>{'レジ用QRコード\nを表示する'}</Text>
+                  <Text style={[fontStyle.jp, styles.qrText]}>{QR_TEXT}</Text>
                 </Pressable>
               </View>
             </View>
@@ -191,13 +253,13 @@ export function CouponDetail(props: ScreenProps) {
         </>
       ) : (
         <View style={styles.missing}>
-          <Text style={fontStyle.jp}>クーポンが見つかりません。</Text>
+          <Text style={fontStyle.jp}>{MISSING_TEXT}</Text>
         </View>
       )}
       {isUsed ? (
         <View style={[styles.veil, { top: layoutMetrics.headerHeight }]} testID="couponUsedVeil">
           <View style={[styles.circle, { width: W / 3, height: W / 3, borderRadius: W / 6 }]}>
-            <Text style={[fontStyle.jp, styles.doneText]}>済</Text>
+            <Text style={[fontStyle.jp, styles.doneText]}>{DONE_TEXT}</Text>
           </View>
         </View>
       ) : null}
@@ -221,11 +283,13 @@ export function CouponDetailContent({ coupon, showCode }: ContentProps) {
     <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
       <Text style={[fontStyle.jp, styles.title]}>{textOf(coupon.title)}</Text>
       <Text style={[fontStyle.jp, styles.line]} testID="couponDetailExpiry">
-        使用期限:{formatFinishAt(coupon.finishAt)}
+        {EXPIRY_LABEL}
+        {formatFinishAt(coupon.finishAt)}
       </Text>
       {showCode ? (
         <Text style={[fontStyle.jp, styles.line]} testID="couponDetailCode">
-          クーポンコード:{textOf(coupon.code)}
+          {CODE_LABEL}
+          {textOf(coupon.code)}
         </Text>
       ) : null}
       <HtmlView html={textOf(coupon.description)} onLinkPress={openUrl} />

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { AppRoute } from '../core/appRoute';
 import type { CouponRecord } from '../core/couponSchemas';
@@ -12,11 +12,12 @@ import { GetListCoupon, setTitle } from '../core/store/appActions';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { NavigatorHandle } from '../platform/navigator';
 import { emulatedOs } from '../platform/os';
+import { Pressable } from '../platform/press';
 import { PullToRefreshScrollView } from '../platform/pullToRefresh';
 import { colors } from '../shell/theme/colors';
 import { fontStyle } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
-import { CouponDetail } from './CouponDetail';
+import { CouponDetail, prepareDetailFaces } from './CouponDetail';
 import { createLocalPushNotification } from './couponReminders';
 import { listExpiryText, noCouponsText, sortCoupons } from './couponRules';
 import { floatingRoute } from './memberRoutes';
@@ -78,6 +79,11 @@ export function CouponListView({ navigator }: Props) {
     if (sameValue(seenList.current, listCoupon)) return;
     seenList.current = listCoupon;
     void createLocalPushNotification(listCoupon);
+  }, [listCoupon]);
+
+  // The faces a detail draws are in before a row is tapped (an idle moment, the list drawn).
+  useEffect(() => {
+    if (listCoupon.length > 0) prepareDetailFaces(listCoupon);
   }, [listCoupon]);
 
   // The header reads "クーポン" once this tab has redrawn, while it is the tab shown:

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { AppRoute } from '../core/appRoute';
 import { errorHandler } from '../core/errorHandler';
@@ -22,6 +22,7 @@ import { appState } from '../platform/appState';
 import { BarcodeView } from '../platform/barcode';
 import type { NavigatorHandle } from '../platform/navigator';
 import { emulatedOs } from '../platform/os';
+import { Pressable } from '../platform/press';
 import type { TabBarProps } from '../platform/tabView';
 import { ScrollableTabView } from '../platform/tabView';
 import { timers } from '../platform/timers';

@@ -188,7 +188,8 @@ const styles = StyleSheet.create({
   // (the point information buttons) then end above the footer on every screen height
   refreshArea: { position: 'absolute', top: 0, right: 0, paddingRight: 8, paddingTop: 8 },
   refreshButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Clipped to its fixed box, so the counting number lays out only this row, not the screen.
+  numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   ptColumn: { justifyContent: 'flex-end' },
   centred: { textAlign: 'center' },
   note: { marginTop: 4 },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../core/store/hooks';
@@ -86,7 +86,10 @@ export function ControlPanel({ itemSelect, openMenu = defaultOpenMenu }: Props) 
   useEffect(
     () =>
       timers.setTimeout(() => {
-        setIsAndroidDrawn(true);
+        // The closed menu's list is drawn in slices, so a tap meanwhile is answered first.
+        startTransition(() => {
+          setIsAndroidDrawn(true);
+        });
       }, ANDROID_DRAW_DELAY),
     [],
   );

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { changeTabMember, getContentRender } from '../core/store/appActions';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { ChangeTabItemSearch } from '../core/store/itemActions';
 import { clearCondition } from '../core/store/productSearchActions';
+import { Pressable } from '../platform/press';
 import type { AppNavigator } from './contentPageProps';
 import { badgeRight, footerMenuItems, isTabLit, isTabPressable, unusedCouponCount } from './footerTabs';
 import { shellRoute } from './screenRoutes';

@@ -41,7 +41,20 @@ export function splitSources(src: string): string[] {
     .filter((s) => s !== '');
 }
 
+/** The characters of `text` not yet done for `key`, now counted as done. */
+function freshOf(done: Map<string, Set<string>>, key: string, text: string): string {
+  const seen = done.get(key) ?? new Set<string>();
+  done.set(key, seen);
+  const fresh = [...new Set(text)].filter((c) => !seen.has(c));
+  for (const c of fresh) seen.add(c);
+  return fresh.join('');
+}
+
 export function createBrowserWebFaces(): WebFaces {
+  let measurer: CanvasRenderingContext2D | null | undefined;
+  const loaded = new Map<string, Set<string>>();
+  const opened = new Map<string, Set<string>>();
+  const inFlight = new Map<string, Promise<void>>();
   return {
     watchFailures: () => {
       if (typeof FontFace === 'undefined' || !('fonts' in document)) return () => undefined;
@@ -78,6 +91,33 @@ export function createBrowserWebFaces(): WebFaces {
         },
         setTimeout: (callback, ms) => timers.setTimeout(callback, ms),
       });
+    },
+    load: ({ family, weight }, text) => {
+      if (!('fonts' in document)) return Promise.resolve();
+      const key = `${weight} ${family}`;
+      // Only characters not asked for before (a part that arrives re-lays out the page),
+      // after the loads of this face still on their way.
+      const fresh = freshOf(loaded, key, text);
+      const load = (inFlight.get(key) ?? Promise.resolve())
+        .then(async () => {
+          if (fresh !== '') await document.fonts.load(`${weight} 16px ${family}`, fresh);
+        })
+        .catch(() => {
+          // a part that fails to arrive is asked for again when the text is drawn
+        });
+      inFlight.set(key, load);
+      return load;
+    },
+    open: ({ family, weight, size }, text) => {
+      if (!('fonts' in document)) return;
+      const font = `${weight} ${String(size)}px ${family}`;
+      const fresh = freshOf(opened, font, text);
+      if (fresh === '') return;
+      // Measuring the text opens the face at that size (its strike and glyph data).
+      measurer ??= document.createElement('canvas').getContext('2d');
+      if (measurer === null) return;
+      measurer.font = font;
+      measurer.measureText(fresh);
     },
   };
 }
