@@ -21,6 +21,7 @@ import { crashReportText, createApplicationRoads } from './applicationRoads';
 import type { AppRoute } from './appRoute';
 import { trackView } from './appUtils';
 import { crashReport, notificationListener } from './cloudServices';
+import type { FirstScreenKind } from './firstScreens';
 import { firstScreenKind, loadedFirstScreen, loadFirstScreen } from './firstScreens';
 import { globalConfig } from './globalConfig';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -171,7 +172,7 @@ export function Application({ store }: Props) {
   const firstScreen = loadedFirstScreen(kind);
   // A navigator drawn out of sight for one first screen is drawn afresh if the flag names
   // another before it is shown; once shown, it stays.
-  const [shownKind, setShownKind] = useState<string | null>(null);
+  const [shownKind, setShownKind] = useState<FirstScreenKind | null>(null);
   if (ready && firstScreen !== undefined && shownKind === null) setShownKind(kind);
   const sceneKey = `${String(navigatorKey)}:${shownKind ?? kind}`;
   const isShowingNavigator = ready && firstScreen !== undefined;
@@ -189,7 +190,6 @@ export function Application({ store }: Props) {
       }, 2000);
     });
   }, [isShowingNavigator]);
-
 
   const onScreenError = useCallback(
     (error: Error, _info: ErrorInfo) => {
