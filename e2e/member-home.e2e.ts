@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import zxing from '@zxing/library';
 
@@ -54,6 +54,42 @@ async function decodeBarcode(page: Page, testId: string): Promise<string> {
     [DecodeHintType.TRY_HARDER, true],
   ]);
   return new MultiFormatReader().decode(new BinaryBitmap(new HybridBinarizer(source)), hints).getText();
+}
+
+/**
+ * The contrast ratio (1 to 21) between the element's most common colour, its background as drawn,
+ * and the pixel that stands out most from it: 1 when nothing on it can be seen.
+ */
+async function drawnContrast(target: Locator): Promise<number> {
+  const shot = await target.screenshot();
+  return target.page().evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    const channel = (c: number) => {
+      const v = c / 255;
+      return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    const counts = new Map<number, number>();
+    const lums: number[] = [];
+    for (let i = 0; i < data.length; i += 4) {
+      const [r, g, b] = [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0];
+      lums.push(0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b));
+      const key = (r << 16) | (g << 8) | b;
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    const [common] = [...counts.entries()].reduce((a, b) => (b[1] > a[1] ? b : a));
+    const background =
+      0.2126 * channel(common >> 16) + 0.7152 * channel((common >> 8) & 255) + 0.0722 * channel(common & 255);
+    return Math.max(...lums.map((l) => (Math.max(l, background) + 0.05) / (Math.min(l, background) + 0.05)));
+  }, shot.toString('base64'));
 }
 
 const brightnessOf = (page: Page) => page.locator('html').getAttribute('data-brightness');
@@ -138,4 +174,24 @@ test('iOS: the second tap of the brightness button and the full-screen close bot
   await expect.poll(() => brightnessOf(page)).toBe('1');
   await page.getByTestId('view-barcode-close').click();
   await expect.poll(() => brightnessOf(page)).toBe(saved);
+});
+
+test('iOS with the skip flag: the failure text, card number and brightness icon show through the cover', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('SKIP_INFO_IOS', 'true');
+  });
+  await openHome(page, await issueCard(request), '?os=ios');
+  await expect(page.getByTestId('card-cover')).toBeVisible();
+  const failure = page.getByText('バーコードが生成できません。');
+  await expect(failure).toBeVisible();
+  for (const [what, target] of [
+    ['failure text', failure],
+    ['card number', page.getByTestId('card-number')],
+    ['brightness icon', page.getByTestId('brightness-button')],
+  ] as const) {
+    expect(await drawnContrast(target), what).toBeGreaterThanOrEqual(3);
+  }
 });

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import {
@@ -10,6 +10,8 @@ import {
   postToPage,
   seedLogin,
   settledBoxOf,
+  settledScreen,
+  touchDrag,
 } from './support';
 
 // Every pushed screen inside the window on both branches: the screen's box ends within
@@ -93,8 +95,7 @@ for (const [branch, query] of branches) {
   });
 }
 
-test('on iOS the mail-link profile form shows its submit button', async ({ page, request }) => {
-  const client = clientName('fit-mail');
+async function openMailLinkForm(page: Page, request: APIRequestContext, client: string) {
   await page.goto(`/?os=ios&devClient=${client}`);
   await page.getByText('スキップ').click();
   await expect(page.getByTestId('main_view')).toBeVisible();
@@ -109,7 +110,31 @@ test('on iOS the mail-link profile form shows its submit button', async ({ page,
     client,
   });
   await expect(page.getByText('生年月、性別を登録')).toBeVisible();
+}
+
+test('on iOS the mail-link profile form shows its submit button', async ({ page, request }) => {
+  await openMailLinkForm(page, request, clientName('fit-mail'));
   await expectInside(page, page.getByLabel('confirm'));
+});
+
+test.describe('a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('on iOS the mail-link profile form scrolls its terms link into view above the submit button', async ({
+    page,
+    request,
+  }) => {
+    await openMailLinkForm(page, request, clientName('fit-mail-small'));
+    const terms = page.getByRole('link', { name: '利用規約' });
+    await settledScreen(page);
+    // the member's finger moves the body up (a script could scroll a clipped box, a finger can't)
+    await touchDrag(page, { x: 180, y: 500 }, { x: 180, y: 150 }, 12);
+    await expect.poll(() => isPressable(terms), { message: 'the terms link can be pressed' }).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('mail-link-form-small.png') });
+    await expectInside(page, page.getByLabel('confirm'));
+    await terms.tap();
+    await expect(page.getByLabel('confirm-term')).toBeVisible();
+  });
 });
 
 /** Whether the mark (which lets touches through) would be the element on top at its centre. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../core/appRoute';
 import { ModalHeader } from '../shell/ModalHeader';
@@ -32,7 +32,8 @@ export function GenderBirthDayForm({ navigator, event }: ScreenProps) {
           navigator.pop();
         }}
       />
-      <View style={styles.body}>
+      {/* on a short phone the fields run under the submit button: the body scrolls, as on the first-run screen */}
+      <ScrollView style={styles.body}>
         <RegistrationBanner />
         <View style={styles.rule} />
         <GenderBirthDayFields
@@ -46,7 +47,7 @@ export function GenderBirthDayForm({ navigator, event }: ScreenProps) {
             setSetDate(true);
           }}
         />
-      </View>
+      </ScrollView>
       <MailAuthSubmitButton
         navigator={navigator}
         event={linkEventOf(event)}
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
   // a pushed screen takes the room its scene has below the status band, not the whole device height
   fillScene: { flex: 1 },
   screen: { backgroundColor: 'white' },
-  body: { flex: 1, overflow: 'hidden' },
+  body: { flex: 1 },
   rule: { height: 1, backgroundColor: colors.grey },
 });

@@ -224,7 +224,7 @@ describe('Home deep links', () => {
     await settle();
     expect(screen.getByTestId('card-cover')).toBeInTheDocument();
     expect(screen.getByTestId('tab-bar-cover')).toBeInTheDocument();
-    expect(screen.getByText('バーコードが生成できません。')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+    expect(screen.getByText('バーコードが生成できません。')).toHaveStyle({ color: 'rgb(0, 0, 0)' });
     act(() => {
       store.dispatch(openFromUrl('zelvora://open?x=1'));
     });

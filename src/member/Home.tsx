@@ -38,6 +38,9 @@ import { routeTo } from './screens';
 import { ViewBarCode } from './ViewBarCode';
 
 const COVER = '#00000088';
+// The cover darkens the white card area and every text on it alike: white would vanish into the grey,
+// pure black keeps its contrast through it.
+const COVERED_TEXT = 'black';
 const TAB_BAR_HEIGHT = 45;
 const BARCODE_HEIGHT = 60;
 export const memberTabLabels = ['クーポン', 'ポイント残高', 'ポイント履歴'] as const;
@@ -260,8 +263,8 @@ export function Home({ navigator }: HomeProps) {
   };
 
   const width = layoutMetrics.deviceWidth;
-  const textColor = skipInfoIOS ? 'white' : 'black';
-  const iconColor = skipInfoIOS ? 'white' : colorBrightness;
+  const textColor = skipInfoIOS ? COVERED_TEXT : 'black';
+  const iconColor = skipInfoIOS ? COVERED_TEXT : colorBrightness;
   const brightnessButton = (
     <Pressable
       style={styles.brightnessButton}
@@ -326,7 +329,7 @@ export function Home({ navigator }: HomeProps) {
       </View>
     );
   } else if (renderview) {
-    const line = [fontStyle.jp, { fontSize: getFontPx(14), color: skipInfoIOS ? 'white' : 'red' }];
+    const line = [fontStyle.jp, { fontSize: getFontPx(14), color: skipInfoIOS ? COVERED_TEXT : 'red' }];
     card = (
       <View style={styles.cardRow}>
         <View style={styles.cardCentre} testID="card-disabled">
