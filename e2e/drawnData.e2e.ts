@@ -39,9 +39,10 @@ test('the colour chooser paints each swatch in its colour, and a chosen colour f
     レッド: 'rgb(255, 0, 0)',
     グリーン: 'rgb(0, 128, 0)',
     ベージュ: 'rgb(245, 245, 220)',
+    ブルー: 'rgb(0, 0, 255)',
   });
-  // Only a colour the swatch table lacks is left transparent.
-  expect(swatches.filter(([, colour]) => colour === 'rgba(0, 0, 0, 0)').map(([name]) => name)).toEqual(['ネイビー']);
+  // Every seeded colour has its swatch: none is left transparent.
+  expect(swatches.filter(([, colour]) => colour === 'rgba(0, 0, 0, 0)').map(([name]) => name)).toEqual([]);
 
   await chooser.getByTestId('detail_checkbox_レッド').click();
   await chooser.getByTestId('choose_detail_tab').click();

@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import zxing from '@zxing/library';
 
 import type { Login } from './support';
-import { basic, inactive, issueCard, linked, seedLogin } from './support';
+import { basic, chooseInMenu, inactive, issueCard, linked, seedLogin, textsInForeignFaces } from './support';
 
 // The member home in Chromium against our local member API: the card barcode as
 // drawn on screen, the balance, expiry and history the server holds, a disabled
@@ -194,4 +194,19 @@ test('iOS with the skip flag: the failure text, card number and brightness icon 
   ] as const) {
     expect(await drawnContrast(target), what).toBeGreaterThanOrEqual(3);
   }
+});
+
+test('iOS with the skip flag: the coupon and point-history overlays ask for registration in Japanese', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('SKIP_INFO_IOS', 'true');
+  });
+  await openHome(page, await issueCard(request), '?os=ios');
+  await page.getByLabel('coupon_ft').click();
+  await expect(page.getByText('クーポン機能のご利用には会員登録が必要です。')).toBeInViewport();
+  await chooseInMenu(page, 'ポイント履歴', '会員情報');
+  await expect(page.getByText('ポイント履歴機能のご利用には会員登録が必要です。')).toBeInViewport();
+  expect(await textsInForeignFaces(page)).toEqual([]);
 });

@@ -200,5 +200,11 @@ for (const [branch, query] of branches) {
     await page.getByLabel('shop_search_map').click();
     await expect(page.getByTestId('full_map')).toBeVisible();
     await expectInside(page, page.getByLabel('my_location'));
+    const map = await settledBoxOf(page.getByTestId('full_map'));
+    expect(map.y + map.height, 'the map ends inside the window').toBeLessThanOrEqual(
+      (page.viewportSize()?.height ?? 0) + 0.5,
+    );
+    await expect(page.getByTestId('full_map').locator('.leaflet-tile-loaded').first()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('full-map.png') });
   });
 }

@@ -150,3 +150,27 @@ test.describe('a login flag with no readable login', () => {
     });
   }
 });
+
+for (const [os, query] of [
+  ['android', ''],
+  ['ios', '?os=ios'],
+] as const) {
+  test(`${os}: analytics gets the platform's user property and collection on before the first "Home" view`, async ({
+    page,
+  }) => {
+    const sent: Array<Record<string, unknown>> = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/dev/analytics') sent.push(r.postDataJSON() as Record<string, unknown>);
+    });
+    await seedLogin(page, linked);
+    await page.goto(`/${query}`);
+    await expect(page.getByTestId('main_view')).toBeVisible();
+    await expect.poll(() => sent.some((r) => r.screenName === 'Home')).toBe(true);
+    const firstView = sent.findIndex((r) => r.kind === 'screenView');
+    expect(sent[firstView]).toMatchObject({ screenName: 'Home' });
+    expect(sent.slice(0, firstView)).toEqual([
+      { kind: 'userProperty', name: os, value: expect.stringMatching(/\d/) as unknown },
+      { kind: 'collection', isEnabled: true },
+    ]);
+  });
+}

@@ -16,11 +16,19 @@ afterAll(async () => {
 });
 
 describe('map tiles', () => {
-  it('draws a tile with its own coordinates', async () => {
-    const res = await fetch(new URL('/map-tiles/14/14552/6451.svg', base));
-    expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await res.text()).toContain('>14/14552/6451</text>');
+  it('draws a tile as land, streets and blocks, with no text on it, the same on every request', async () => {
+    const tile = async () => {
+      const res = await fetch(new URL('/map-tiles/14/14552/6451.svg', base));
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/svg+xml');
+      return res.text();
+    };
+    const svg = await tile();
+    expect(svg).toMatch(/^<svg [^>]*viewBox="0 0 256 256"/);
+    expect(svg).not.toMatch(/<text|14552|6451/);
+    expect(svg).toContain('<path d="M128 0V256M0 128H256"');
+    expect(svg.match(/<rect /g)?.length).toBe(17);
+    expect(await tile()).toBe(svg);
   });
 
   it.each([

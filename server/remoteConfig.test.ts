@@ -30,6 +30,8 @@ describe('remote-configuration document', () => {
       ecbing_onlineentry_url: '/store/online-entry',
       ecbing_term_url: '/store/terms',
       confirm_regis_3: 'スマホで確認\bいただけるメールアドレスの登録が必要です。',
+      skip_coupon: 'クーポン機能のご利用には会員登録が必要です。',
+      skip_pointHistory: 'ポイント履歴機能のご利用には会員登録が必要です。',
     });
     expect(typeof v.support_email).toBe('string');
   });

@@ -14,8 +14,8 @@ import { scriptErrors } from '../platform/scriptErrors';
 import { timers } from '../platform/timers';
 import { preloadDeferredScreens } from '../shell/deferredScreens';
 import { LoadingModal } from '../shell/LoadingModal';
+import { rootBottomMargin, statusBandHeight } from '../shell/rootFrame';
 import { colors } from '../shell/theme/colors';
-import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import type { ApplicationRoads } from './applicationRoads';
 import { crashReportText, createApplicationRoads } from './applicationRoads';
 import type { AppRoute } from './appRoute';
@@ -201,9 +201,8 @@ export function Application({ store }: Props) {
     setNavigatorKey((k) => k + 1);
   }, []);
 
-  const isIOS = emulatedOs.isIOS();
-  const bottomMargin = isIOS && layoutMetrics.deviceHeight > 811 ? 10 : 0;
-  const bandHeight = isIOS ? layoutMetrics.statusBarHeight : 24;
+  const bottomMargin = rootBottomMargin();
+  const bandHeight = statusBandHeight();
   const firstRoute: AppRoute | null =
     firstScreen === undefined ? null : { key: 'home', component: firstScreen, passProps: { store } };
 

@@ -15,7 +15,9 @@ type Props = {
   readonly onClose?: () => void;
 };
 
-const barHeight = 56;
+/** The bar's height in points. */
+export const modalHeaderHeight = 56;
+const barHeight = modalHeaderHeight;
 
 /** The header of pushed screens: a centred title, a back arrow and a close mark when asked for. */
 export function ModalHeader(props: Props) {

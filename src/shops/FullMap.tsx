@@ -14,7 +14,8 @@ import { emulatedOs } from '../platform/os';
 import { permissions } from '../platform/permissions';
 import { position } from '../platform/position';
 import { timers } from '../platform/timers';
-import { ModalHeader } from '../shell/ModalHeader';
+import { ModalHeader, modalHeaderHeight } from '../shell/ModalHeader';
+import { sceneHeight } from '../shell/rootFrame';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { SvgIcon } from '../shell/theme/SvgIcon';
 import { markersAreCached, prepareMarkerImages } from './markerImages';
@@ -92,7 +93,12 @@ export function FullMap({ navigator, region }: ScreenProps) {
 
   const markers = shopMarkers(shops, isCached);
   const statusBar = emulatedOs.isAndroid() ? layoutMetrics.statusBarHeight - 10 : layoutMetrics.statusBarHeight;
-  const mapHeight = layoutMetrics.deviceHeight - layoutMetrics.headerHeight - statusBar;
+  // The allowance is the main header's, lower on iOS than this screen's own header, and the iOS root
+  // keeps a bottom margin on tall phones: the map never runs past the room under the header.
+  const mapHeight = Math.min(
+    layoutMetrics.deviceHeight - layoutMetrics.headerHeight - statusBar,
+    sceneHeight() - modalHeaderHeight,
+  );
 
   return (
     <View style={styles.screen}>
