@@ -78,9 +78,10 @@ export function createMainViewActions({
   const { dispatch } = store;
 
   const gotoSearchView = (tab?: number) => {
-    // Back to the main view alone, which stays mounted, dropping every kept or pushed screen.
+    // Back to the main view alone at once, with no pop to watch: it stays mounted, every kept or
+    // pushed screen goes.
     const first = navigator.getCurrentRoutes()[0];
-    if (first) navigator.popToRoute(first);
+    if (first) navigator.immediatelyResetRouteStack([first]);
     dispatch(ChangeTabItemSearch(tab ?? 1));
     navigator.push(shellRoute('SearchView', navigator));
   };

@@ -140,6 +140,23 @@ describe('Navigator', () => {
     expect(keys(nav())).toEqual(['home2']);
   });
 
+  it('a reset to a route already in the stack keeps its screen as it was, at once', () => {
+    const { nav } = renderNavigator();
+    fireEvent.click(screen.getByText('home 0'));
+    const home = nav().getCurrentRoutes()[0];
+    act(() => {
+      nav().push({ key: 'list' });
+      nav().push({ key: 'detail' });
+    });
+    act(() => {
+      if (home) nav().immediatelyResetRouteStack([home]);
+    });
+    expect(front()).toBe('home 1');
+    expect(keys(nav())).toEqual(['home']);
+    expect(screen.queryByText('list 0')).toBeNull();
+    expect(screen.getByTestId('nav')).toHaveAttribute('aria-busy', 'false');
+  });
+
   it('pop at the root does nothing', () => {
     const { nav, run } = renderNavigator();
     run((n) => {

@@ -152,7 +152,9 @@ export function Navigator<R>({
         go(stack.jumpToIndex(current.current, indexOf(route)), true);
       },
       immediatelyResetRouteStack: (routes) => {
-        go(stack.immediatelyResetRouteStack(current.current, routes.map(entry)), false);
+        // a route already in the stack keeps its scene: it stays mounted as it was
+        const kept = (route: R) => current.current.routes.find((e) => e.route === route) ?? entry(route);
+        go(stack.immediatelyResetRouteStack(current.current, routes.map(kept)), false);
       },
       getCurrentRoutes: () => current.current.routes.map((e) => e.route),
       getPresentedIndex: () => current.current.presentedIndex,
