@@ -4,11 +4,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { globalConfig } from '../core/globalConfig';
 import { backHandler } from '../platform/backHandler';
 import { createFakeBackHandler } from '../platform/backHandler/fakeBackHandler';
+import { device } from '../platform/device';
+import { createFakeDevice, phoneMetrics } from '../platform/device/fakeDevice';
 import { fakeNavigator, settle, setUpServices } from './homeTestbed';
 import { ViewBarCode } from './ViewBarCode';
 
-function openBarcode(barcodeData: unknown, os: 'android' | 'ios' = 'android') {
+function openBarcode(barcodeData: unknown, os: 'android' | 'ios' = 'android', fontScale = 1) {
   const services = setUpServices({ os });
+  device.install(createFakeDevice({ metrics: { ...phoneMetrics, window: { ...phoneMetrics.window, fontScale } } }));
   const back = backHandler.install(createFakeBackHandler());
   globalConfig.brightness = 0.3;
   const { navigator } = fakeNavigator();
@@ -33,6 +36,11 @@ describe('ViewBarCode', () => {
     expect(Number(screen.getByTestId('view-barcode-bars').querySelector('svg')?.getAttribute('width'))).toBeCloseTo(
       0.6 * 390,
     );
+  });
+
+  it('keeps its title at the plain size under an Android text-size setting of 1.3', () => {
+    openBarcode('1000000000016', 'android', 1.3);
+    expect(getComputedStyle(screen.getByText('バーコード')).fontSize).toBe('16px');
   });
 
   it('runs the opener’s callback, then pops, by the close button and by one hardware back press', () => {

@@ -63,7 +63,7 @@ export function ViewBarCode({ navigator, barcodeData, callBackBrightness }: Scre
   return (
     <View style={styles.root} testID="ViewBarCode">
       <View style={[styles.header, { width, height: layoutMetrics.headerHeight }]}>
-        <Text style={[fontStyle.jp, styles.title, { fontSize: getFontPx(16) }]}>バーコード</Text>
+        <Text style={[fontStyle.jp, styles.title, { fontSize: 16 }]}>バーコード</Text>
         <Pressable
           style={[styles.close, { height: layoutMetrics.headerHeight }]}
           onPress={() => {
