@@ -5,6 +5,8 @@ import { createServer } from 'node:net';
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
+import { expectSiteFiles } from './support';
+
 // `npm start` as a developer meets it: two instances side by side, each with hot reload
 // over its own port, a taken port refused with a message (by `npm run server` too), and
 // SIGTERM stopping it all.
@@ -94,6 +96,7 @@ test('two npm start instances run side by side without page errors, and Ctrl-C o
     const pages = await Promise.all(ports.map(async () => (await browser.newContext()).newPage()));
     const errors = await Promise.all(ports.map((port, i) => openApp(pages[i] as Page, port)));
     expect(errors).toEqual([[], []]);
+    await expectSiteFiles((pages[0] as Page).request, `http://localhost:${String(ports[0])}/`);
     await Promise.all(pages.map((p) => p.context().close()));
 
     // Ctrl-C in a terminal signals the whole foreground group; SIGTERM goes to npm alone.

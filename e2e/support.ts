@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
@@ -278,4 +280,18 @@ export async function isPressable(target: Locator): Promise<boolean> {
 /** The box of the screen in front of the navigator (a pushed screen's own root view). */
 export async function frontScreenBox(page: Page) {
   return settledBoxOf(page.getByTestId('navigator-scene-front').locator(':scope > *').first());
+}
+
+/** The files a browser or a crawler asks any site for: the app's icon, a robots file and a described page. */
+export async function expectSiteFiles(request: APIRequestContext, base: string) {
+  const icon = await request.get(new URL('/favicon.ico', base).href);
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toBe('image/x-icon');
+  expect(Buffer.compare(await icon.body(), readFileSync('public/favicon.ico'))).toBe(0);
+  const robots = await request.get(new URL('/robots.txt', base).href);
+  expect(robots.status()).toBe(200);
+  expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+  expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+  const page = await (await request.get(new URL('/', base).href)).text();
+  expect(page).toMatch(/<meta name="description" content="[^"]+"/);
 }

@@ -16,10 +16,11 @@ const mimeTypes: Record<string, string> = {
   '.woff': 'font/woff',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 // Fonts and pictures are compressed already; squeezing them again only costs time.
-const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ttf', '.ico']);
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ttf', '.ico', '.txt']);
 
 // The build names what it emits under assets/ after a hash of the content, so such a
 // file never changes under its name; anything else (the page, the manifest) may.
