@@ -97,7 +97,7 @@ test('the typed product number of a price card opens its item', async ({ page })
   await entry.getByTestId('seach_bar_code').click();
   const detail = page.getByTestId('page-ItemDetail');
   await expect(detail.getByTestId('itemName')).toHaveText('NW RUNNER 2', { timeout: 10_000 });
-  await expect(detail.getByTestId('specCode')).toHaveText('1010010001');
+  await expect(detail.getByTestId('attributeCode')).toHaveText('1010010001');
 });
 
 test('back steps from an item to its results and then to the kept product search', async ({ page }) => {

@@ -153,7 +153,7 @@ describe('ItemDetail favourite and colours', () => {
     await settle();
     expect(t.net.requests().map((r) => r.url.split('/').at(-1))).toEqual(['1010010001010', '1010010001020']);
     expect(screen.getByTestId('set_size')).toHaveTextContent('サイズを選択してください。');
-    expect(screen.getByTestId('specCode')).toHaveTextContent('1010010001');
+    expect(screen.getByTestId('attributeCode')).toHaveTextContent('1010010001');
   });
 });
 

@@ -241,7 +241,7 @@ export function ItemDetail(props: Partial<ContentPageProps>) {
       </Pressable>
     ),
   );
-  const specs: ReadonlyArray<readonly [string, string]> = [
+  const attributes: ReadonlyArray<readonly [string, string]> = [
     ['ブランド', itemDetail.brand],
     ['スタイルNo.', itemDetail.style],
     ['商品名', itemDetail.name],
@@ -375,9 +375,9 @@ export function ItemDetail(props: Partial<ContentPageProps>) {
           />
         </Collapsible>
         <View style={styles.line} />
-        <View style={styles.specRow}>
-          <Text style={[fontStyle.jp, styles.specTitle, { fontSize: getFontPx(12) }]}>商品コード</Text>
-          <Text style={[fontStyle.jp, styles.fill, { fontSize: getFontPx(12) }]} testID="specCode">
+        <View style={styles.attributeRow}>
+          <Text style={[fontStyle.jp, styles.attributeTitle, { fontSize: getFontPx(12) }]}>商品コード</Text>
+          <Text style={[fontStyle.jp, styles.fill, { fontSize: getFontPx(12) }]} testID="attributeCode">
             {productCode(currentColor?.code)}
           </Text>
           <Pressable
@@ -390,9 +390,9 @@ export function ItemDetail(props: Partial<ContentPageProps>) {
             <Text style={[fontStyle.jp, { fontSize: getFontPx(12) }]}>バーコード表示</Text>
           </Pressable>
         </View>
-        {specs.map(([title, value]) => (
-          <View key={title} style={styles.specRow}>
-            <Text style={[fontStyle.jp, styles.specTitle, { fontSize: getFontPx(12) }]}>{title}</Text>
+        {attributes.map(([title, value]) => (
+          <View key={title} style={styles.attributeRow}>
+            <Text style={[fontStyle.jp, styles.attributeTitle, { fontSize: getFontPx(12) }]}>{title}</Text>
             <Text style={[fontStyle.jp, styles.fill, { fontSize: getFontPx(12) }]}>{value}</Text>
           </View>
         ))}
@@ -470,7 +470,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   description: { marginHorizontal: 16 },
-  specRow: {
+  attributeRow: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 40,
@@ -478,7 +478,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#cccccc',
   },
-  specTitle: { width: 90, fontWeight: 'bold', color: 'black' },
+  attributeTitle: { width: 90, fontWeight: 'bold', color: 'black' },
   barcodeButton: {
     height: 33,
     borderWidth: 1,
