@@ -7,7 +7,7 @@ import { resizeImage, trackView } from '../../src/core/appUtils';
 import { crashReport, notificationListener } from '../../src/core/cloudServices';
 import { globalConfig } from '../../src/core/globalConfig';
 import { getRemoteConfigValue, loadRemoteConfig } from '../../src/core/remoteConfig';
-import { getKeyPreLogin, setKeyPreLogin } from '../../src/core/storage';
+import { getKeyPreLogin, saveLogin } from '../../src/core/storage';
 import { localNotifications, NotificationBanner } from '../../src/platform/localNotifications';
 import { storage } from '../../src/platform/storage';
 
@@ -28,9 +28,7 @@ export function get(path: string): Promise<unknown> {
 }
 
 export function writeLogin(record: { card_no: string; secret_key: string }): Promise<void> {
-  return new Promise((resolve) => {
-    setKeyPreLogin(record, resolve);
-  });
+  return saveLogin(record);
 }
 
 export function writeRaw(key: string, text: string): Promise<void> {

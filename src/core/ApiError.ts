@@ -2,7 +2,7 @@
 export type ApiError = {
   /** The server body's statusCode, else the HTTP status; -1 without an answer; 200 for a failed check or a 200 that is not JSON. */
   readonly statusCode: number;
-  /** -5 offline, -4 no answer in time, -1 unreadable answer or failed check, else the server's own code. */
+  /** -6 the device's storage failed, -5 offline, -4 no answer in time, -1 unreadable answer or failed check, else the server's own code. */
   readonly errorCode: number;
   readonly errorMessage: string;
   /** Only for a failed schema check: the validator's issues. */

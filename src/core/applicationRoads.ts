@@ -7,7 +7,7 @@ import { applyLogin, cardKindOf, checkCardNumberOn } from './checkAndUpdateCardN
 import { errorHandler } from './errorHandler';
 import { globalConfig } from './globalConfig';
 import type { RootState } from './reducers/reducers';
-import { getcheckLogin, getKeyPreLogin, getSkipInfoIOS } from './storage';
+import { getSkipInfoIOS, readLoginFlag as readStoredFlag, readStoredLogin } from './storage';
 import {
   changeTabMember,
   fetchRemoteConfig,
@@ -73,13 +73,9 @@ function mailAuth(mailKey: string | undefined, record: LoginRecord): Promise<Log
   return import('./authApi').then((api) => api.mailAuth(mailKey, record));
 }
 
-/** The stored login; one without a card number counts as none. */
-function readLogin(): Promise<LoginRecord | null> {
-  return new Promise((resolve) => {
-    getKeyPreLogin((record) => {
-      resolve(record !== null && typeof record.card_no === 'string' && record.card_no !== '' ? record : null);
-    });
-  });
+/** A stored login without a card number counts as none. */
+function withCardNo(record: LoginRecord | null): LoginRecord | null {
+  return record !== null && typeof record.card_no === 'string' && record.card_no !== '' ? record : null;
 }
 
 /** The text of one crash report for a script error. */
@@ -111,16 +107,30 @@ export function createApplicationRoads(host: RoadHost): ApplicationRoads {
   const { dispatch } = host.store;
   let openFromLink = false;
   let flagRead: Promise<void> | null = null;
+  let askingAgain: Promise<void> | null = null;
+
+  // A stored login that can't be read is not "nothing stored": the start waits, and
+  // the member's "OK" reads again (one alert for every read that failed meanwhile).
+  const untilRead = async <T>(read: () => Promise<T>): Promise<T> => {
+    for (;;) {
+      try {
+        return await read();
+      } catch (error) {
+        askingAgain ??= new Promise<void>((resolve) => {
+          errorHandler(error, () => {
+            askingAgain = null;
+            resolve();
+          });
+        });
+        await askingAgain;
+      }
+    }
+  };
+
+  const readLogin = () => untilRead(readStoredLogin).then(withCardNo);
 
   const readLoginFlag = (): Promise<void> => {
-    flagRead ??= Promise.all([
-      new Promise<boolean | null>((resolve) => {
-        getcheckLogin((flag) => {
-          resolve(typeof flag === 'boolean' ? flag : null);
-        });
-      }),
-      readLogin(),
-    ]).then(([flag, record]) => {
+    flagRead ??= Promise.all([untilRead(readStoredFlag), readLogin()]).then(([flag, record]) => {
       // The flag says logged in but no login can be read (corrupt or lost): the main
       // view would send every request without a credential and the first 401 would
       // wipe all that is stored. Such a start goes where a start without a login goes.

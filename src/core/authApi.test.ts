@@ -21,7 +21,7 @@ import {
   stored,
   storedLogin,
 } from './memberApiTestbed';
-import { setKeyPreLogin } from './storage';
+import { saveLogin } from './storage';
 import { userService } from './userService';
 
 let server: MemberApiServer;
@@ -38,9 +38,7 @@ beforeEach(async () => {
 const kindOf = (record: LoginRecord): string => record.card_no.charAt(3);
 
 function storeLogin(record: LoginRecord): Promise<void> {
-  return new Promise((resolve) => {
-    setKeyPreLogin(record, resolve);
-  });
+  return saveLogin(record);
 }
 
 describe('authApi against the local member API', () => {

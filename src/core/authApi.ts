@@ -2,7 +2,7 @@ import type { CardRenewalAnswer, LoginRecord, ProfileBody, TokenBody } from './a
 import { validateAuthObject, validateMailKeyBody } from './authSchemas';
 import type { Login } from './memberApi';
 import { getFrom, postTo } from './memberApi';
-import { setKeyPreLogin } from './storage';
+import { saveLogin } from './storage';
 
 // Issuing the member's credential. Every answer that becomes the member's login is
 // checked first: a malformed one would replace the only credential.
@@ -10,12 +10,10 @@ import { setKeyPreLogin } from './storage';
 /** The card check, the renewal and the mail-key registration give up sooner. */
 const CARD_TIME_LIMIT = 10000;
 
-function storeLogin(record: LoginRecord): Promise<LoginRecord> {
-  return new Promise((resolve) => {
-    setKeyPreLogin(record, () => {
-      resolve(record);
-    });
-  });
+/** Resolves once the record is stored; a failed write rejects, and the caller keeps the login it had. */
+async function storeLogin(record: LoginRecord): Promise<LoginRecord> {
+  await saveLogin(record);
+  return record;
 }
 
 /** POST "auth/init": a new provisional card (no login at first start). */

@@ -41,6 +41,10 @@ export type GlobalConfig = {
   pullToRefresh: string;
 
   readonly noPurchaseHistory: string;
+  /** The device could not store the login; the member tries again. */
+  readonly loginWriteFailed: string;
+  /** The stored login could not be read; "OK" reads it again. */
+  readonly loginReadFailed: string;
   readonly newEmpty: string;
   readonly noImage: string;
 };
@@ -78,6 +82,9 @@ export function createGlobalConfig(): GlobalConfig {
 
     noPurchaseHistory:
       'こちらは店舗での購入履歴です。オンラインストアでの購入履歴の反映は只今準備中となります。オンラインストアでの購入履歴はアプリメニュー内の「会員情報→会員情報設定」からログインしマイページでご確認ください。',
+    loginWriteFailed:
+      '端末に会員情報を保存できませんでした。端末の空き容量をご確認のうえ、再度お試しください。[-6]',
+    loginReadFailed: '端末に保存された会員情報を読み込めませんでした。OKを押すと再度読み込みます。[-6]',
     newEmpty: '該当する記事はございません。',
     noImage: 'no image',
   };

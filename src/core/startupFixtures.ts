@@ -81,7 +81,7 @@ export function prepare(seed: Seed = {}) {
   if (seed.skipInfo !== undefined) values.SKIP_INFO_IOS = JSON.stringify(seed.skipInfo);
   if (seed.pointBalance !== undefined) values.POINT_BALANCE = JSON.stringify(seed.pointBalance);
   const kv = storage.install(createFakeStorage(values));
-  secureStore.install(createFakeSecureStore(secrets));
+  const secure = secureStore.install(createFakeSecureStore(secrets));
   const answers = seed.answers ?? {};
   const net = http.install(
     createFakeHttp((request: SentRequest) => {
@@ -103,7 +103,7 @@ export function prepare(seed: Seed = {}) {
   };
   const store = createAppStore(services);
   const paths = () => net.requests().map((r) => r.url.replace(/^.*\/api\//, '').split('?')[0] ?? '');
-  return { clock, alerts: shownAlerts, kv, net, store, paths, configLoads };
+  return { clock, alerts: shownAlerts, kv, secure, net, store, paths, configLoads };
 }
 
 /** Lets pending promise chains (storage reads, requests) run. */

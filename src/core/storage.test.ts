@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { imageFiles } from '../platform/imageFiles';
+import { createFakeImageFiles } from '../platform/imageFiles/fakeImageFiles';
 import { secureStore } from '../platform/secureStore';
 import { createFakeSecureStore } from '../platform/secureStore/fakeSecureStore';
 import { storage } from '../platform/storage';
 import { createFakeStorage } from '../platform/storage/fakeStorage';
+import { timers } from '../platform/timers';
+import { createFakeTimers } from '../platform/timers/fakeTimers';
 import {
   checkLogin,
   clearAll,
@@ -103,9 +107,32 @@ describe('round-trips', () => {
   ])('$name comes back as written', async ({ write, read, value }) => {
     const done = vi.fn();
     write(done);
-    // The callback doesn't wait for the platform.
-    expect(done).toHaveBeenCalledOnce();
+    // The callback waits for the platform, and reports no error.
+    expect(done).not.toHaveBeenCalled();
+    await vi.waitFor(() => {
+      expect(done).toHaveBeenCalledWith();
+    });
     expect(await readBack(read)).toEqual(value);
+  });
+
+  it('a failed write calls back with its error once the platform has answered, and a full storage clears the image cache first', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const cache = imageFiles.install(createFakeImageFiles());
+    await cache.moveFile(await cache.resizeImage('data:,x', 1, 1, 'PNG', 0, 0), '/caches/logo.png');
+    kv.fail({ operation: 'setItem', key: 'POINT_BALANCE', kind: 'throw', times: 1 });
+    const failed = await new Promise((resolve) => {
+      setPointBalance(account, resolve);
+    });
+    expect(failed).toBeInstanceOf(Error);
+    expect(cache.files()).not.toEqual({});
+    kv.fail({ operation: 'setItem', key: 'POINT_BALANCE', kind: 'quota', times: 1 });
+    expect(
+      await new Promise((resolve) => {
+        setPointBalance(account, resolve);
+      }),
+    ).toBeUndefined();
+    expect(cache.files()).toEqual({});
+    expect(await readBack(getPointBalance)).toEqual(account);
   });
 
   it('stores booleans as "true"/"false" texts under the key names', () => {
@@ -131,15 +158,34 @@ describe('round-trips', () => {
     await expect(getCouponList()).resolves.toBeNull();
   });
 
-  it('reads a stored text that is not JSON as null, and a failed read as null', async () => {
+  it('reads a stored text that is not JSON as null, retries a failed read, and hands its error on when it keeps failing', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    kv = storage.install(createFakeStorage({ CHECK_LOGIN: '{tru', POINT_BALANCE: '' }));
+    const clock = timers.install(createFakeTimers());
+    const pump = async <T>(work: Promise<T>): Promise<T> => {
+      const state = { done: false };
+      void work.finally(() => (state.done = true)).catch(() => undefined);
+      for (let i = 0; i < 100 && !state.done; i += 1) {
+        await new Promise((resolve) => setImmediate(resolve));
+        clock.advance(100);
+      }
+      return work;
+    };
+    kv = storage.install(createFakeStorage({ CHECK_LOGIN: '{tru', POINT_BALANCE: '', SKIP_INFO_IOS: 'true' }));
     expect(await readBack(getcheckLogin)).toBeNull();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('not JSON'), 'CHECK_LOGIN');
     expect(await readBack(getPointBalance)).toBeNull();
-    kv.failOn('getItem');
-    expect(await readBack(getSkipInfoIOS)).toBeNull();
-    await expect(getCouponList()).rejects.toThrow('storage failure');
+    kv.fail({ operation: 'getItem', kind: 'throw', times: 3 });
+    expect(await pump(readBack(getSkipInfoIOS))).toBe(true);
+    kv.fail({ operation: 'getItem', kind: 'throw' });
+    const failed = pump(
+      new Promise((resolve) => {
+        getcheckLogin((value, error) => {
+          resolve({ value, error });
+        });
+      }),
+    );
+    expect(await failed).toEqual({ value: null, error: expect.objectContaining({ errorCode: -6 }) as unknown });
+    await expect(pump(getCouponList())).rejects.toThrow('storage failure');
   });
 });
 

@@ -2,21 +2,27 @@ import { setUserData as sendUserData } from './accountApi';
 import { initial, newAccount as fetchNewAccount, registerToken } from './authApi';
 import type { LoginRecord, ProfileBody } from './authSchemas';
 import { globalConfig } from './globalConfig';
-import { setKeyPreLogin, setPointBalance, skipInfoIOS } from './storage';
+import { saveLogin, setPointBalance, skipInfoIOS } from './storage';
 
 // The login is read when each operation is called, so a login that changes while a
 // request is on its way doesn't affect it.
 
-/** First start: the issued record becomes the current login, its account and the record are stored. */
+/**
+ * First start: the issued record becomes the current login, its account and the
+ * record are stored. Rejects when the login could not be stored; the current login
+ * stays, so the next try gets the same card rather than a second one.
+ */
 export async function register(body: ProfileBody): Promise<void> {
   const record = await initial(body, globalConfig.basicAuth);
   globalConfig.basicAuth = record;
-  return new Promise<void>((resolve) => {
+  await new Promise<void>((resolve) => {
     // A record without an account stores "nothing stored" rather than an undefined value.
+    // The balance is refreshed from the server: a failed write of it is only logged.
     setPointBalance(record.account ?? null, () => {
-      setKeyPreLogin(record, resolve);
+      resolve();
     });
   });
+  await saveLogin(record);
 }
 
 /** The credential after the online-store link; the caller stores and adopts it. */

@@ -169,4 +169,33 @@ describe('Birthday', () => {
     await settle();
     expect(bed.navigator.resetTo).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['the card', 'USER-LOGIN', 600],
+    ['the login flag', 'CHECK_LOGIN', 100],
+  ])(
+    'when the device cannot store %s: its error, no main view, and the next try keeps the same card',
+    async (_name, key, alertAfter) => {
+      const bed = openBirthday();
+      bed.kv.fail({ operation: 'setItem', key, kind: 'quota' });
+      chooseBirthMonth();
+      fireEvent.click(confirm());
+      await settle();
+      bed.advance(alertAfter);
+      expect(bed.fakeAlerts.shown()).toMatchObject([{ title: 'エラー', message: globalConfig.loginWriteFailed }]);
+      expect(bed.kv.snapshot().CHECK_LOGIN).toBeUndefined();
+      expect(bed.navigator.resetTo).not.toHaveBeenCalled();
+
+      bed.fakeAlerts.press('OK');
+      bed.kv.heal();
+      fireEvent.click(confirm());
+      await settle();
+      // The card issued first is asked for again, not a second one.
+      expect(bed.fakeHttp.requests()[1]?.headers.Authorization).toBe(
+        `Basic ${btoa(`${provisionalLogin.card_no}:${provisionalLogin.secret_key}`)}`,
+      );
+      expect(bed.kv.snapshot()).toMatchObject({ CHECK_LOGIN: 'true' });
+      expect(bed.navigator.resetTo).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../core/appRoute';
 import { errorHandler } from '../core/errorHandler';
 import type { FirstScreen } from '../core/firstScreens';
 import { loadFirstScreen } from '../core/firstScreens';
-import { checkLogin, skipInfoIOS } from '../core/storage';
+import { saveLoginFlag, skipInfoIOS } from '../core/storage';
 import { useAppDispatch } from '../core/store/hooks';
 import { userService } from '../core/userService';
 import { hideLoading, showLoading } from '../platform/modal';
@@ -46,26 +46,33 @@ export function Birthday({ navigator, openFromHome }: ScreenProps) {
     mainView.catch(() => undefined);
     const body = skip ? skipBody : submitBody(gender, { month, year });
     skipInfoIOS(skip);
+    const reset = (load: Promise<FirstScreen>) => {
+      load.then(
+        (MainView) => {
+          navigator.resetTo({ key: 'home', component: MainView, title: 'Home', passProps: { navigator } });
+        },
+        () => {
+          // A chunk that failed to arrive is asked for again rather than leaving the member here.
+          timers.setTimeout(() => {
+            reset(loadFirstScreen('main'));
+          }, 1000);
+        },
+      );
+    };
     userService.register(body).then(
       () => {
         dispatch(hideLoading());
-        void askNotificationPermission().then(() => {
-          checkLogin(true);
-          const reset = (load: Promise<FirstScreen>) => {
-            load.then(
-              (MainView) => {
-                navigator.resetTo({ key: 'home', component: MainView, title: 'Home', passProps: { navigator } });
-              },
-              () => {
-                // A chunk that failed to arrive is asked for again rather than leaving the member here.
-                timers.setTimeout(() => {
-                  reset(loadFirstScreen('main'));
-                }, 1000);
-              },
-            );
-          };
-          reset(mainView);
-        });
+        void askNotificationPermission()
+          .then(() => saveLoginFlag(true))
+          .then(
+            () => {
+              reset(mainView);
+            },
+            (error: unknown) => {
+              // Without the flag the next start would be a first run: the member tries again.
+              errorHandler(error);
+            },
+          );
       },
       (error: unknown) => {
         dispatch(hideLoading());

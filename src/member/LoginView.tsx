@@ -6,7 +6,7 @@ import type { LoginRecord } from '../core/authSchemas';
 import { errorHandler } from '../core/errorHandler';
 import { globalConfig } from '../core/globalConfig';
 import { getBrowserKey } from '../core/itemService';
-import { removeKey, setKeyPreLogin } from '../core/storage';
+import { removeKey, saveLogin } from '../core/storage';
 import { setCardNo } from '../core/store/appActions';
 import { useAppDispatch } from '../core/store/hooks';
 import { userService } from '../core/userService';
@@ -57,20 +57,24 @@ export function LoginView({ navigator, title }: ScreenProps) {
   const getNewAcount = () => {
     if (isFetchingAccount.current) return;
     isFetchingAccount.current = true;
-    userService.newAccount().then(
-      (record: LoginRecord) => {
-        setKeyPreLogin(record);
-        globalConfig.basicAuth = record;
-        dispatch(setCardNo(cardNumberOf(record.card_no)));
-        isClosed.current = true;
-        navigator.resetTo(homeRoute(navigator));
-        removeKey(globalConfig.skip_info_ios);
-      },
-      (error: unknown) => {
-        close();
-        errorHandler(error);
-      },
-    );
+    // The linked card is adopted only once it is stored: a member whose device could not
+    // keep it goes on with the card that is stored, and linking again hands the same card.
+    userService
+      .newAccount()
+      .then((record: LoginRecord) => saveLogin(record).then(() => record))
+      .then(
+        (record: LoginRecord) => {
+          globalConfig.basicAuth = record;
+          dispatch(setCardNo(cardNumberOf(record.card_no)));
+          isClosed.current = true;
+          navigator.resetTo(homeRoute(navigator));
+          removeKey(globalConfig.skip_info_ios);
+        },
+        (error: unknown) => {
+          close();
+          errorHandler(error);
+        },
+      );
   };
 
   const onViewBlocked = (event: BlockedNavigation) => {

@@ -166,6 +166,37 @@ describe('GenderBirthDayForm with MailAuthSubmitButton', () => {
     expect(bed.navigator.resetTo).toHaveBeenCalledTimes(1);
   });
 
+  it('a completed card the device cannot store: its error, never the success alert, and the card check hands it over', async () => {
+    const bed = openForm({
+      replies: {
+        'account/set_user_data': ok({ status: true }),
+        'auth/mail_auth': ok(linkedLogin),
+        // The replaced card still has its completed card waiting.
+        'auth/has_new_card': ok({ updated: true }),
+        'auth/update_card': ok(linkedLogin),
+      },
+    });
+    await settle();
+    bed.kv.fail({ operation: 'setItem', key: 'USER-LOGIN', kind: 'quota' });
+    confirmMonthAndSubmit();
+    await settle();
+    bed.advance(600);
+    expect(bed.fakeAlerts.shown()).toMatchObject([{ title: 'エラー', message: globalConfig.loginWriteFailed }]);
+    expect(globalConfig.basicAuth).toEqual(provisionalLogin);
+    expect(JSON.parse(bed.kv.snapshot()['USER-LOGIN'] ?? 'null')).toMatchObject({ card_no: provisionalLogin.card_no });
+
+    bed.kv.heal();
+    bed.fakeAlerts.press('OK');
+    await settle();
+    bed.fakeAlerts.press(defaultValues.verify_ok);
+    await settle();
+    bed.advance(500);
+    expect(bed.fakeAlerts.shown().at(-1)).toMatchObject({ title: '会員登録完了' });
+    expect(globalConfig.basicAuth).toEqual(linkedLogin);
+    expect(JSON.parse(bed.kv.snapshot()['USER-LOGIN'] ?? 'null')).toMatchObject({ card_no: linkedLogin.card_no });
+    expect(bed.sentPaths().slice(-2)).toEqual(['auth/has_new_card', 'auth/update_card']);
+  });
+
   it.each([
     ['the text outside the query', 'zelvora://mailauthkey/KEY9'],
     ['an empty key', 'zelvora://entry?mailauthkey='],

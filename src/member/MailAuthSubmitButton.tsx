@@ -84,8 +84,13 @@ export function MailAuthSubmitButton({ navigator, event, setDate, body }: Props)
     userService.setUserData(body).then(
       () => {
         cancelGuard();
-        getKeyPreLogin((login) => {
+        getKeyPreLogin((login, readError) => {
           dispatch(hideLoading());
+          if (readError !== undefined) {
+            // Sent without the stored login, the key would be refused as a stranger's.
+            errorHandler(readError);
+            return;
+          }
           const mailKey = mailKeyOf(event?.url);
           if (mailKey === null) {
             // Sending an empty key would only earn the server's refusal.

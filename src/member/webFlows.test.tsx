@@ -81,17 +81,18 @@ describe('LoginView', () => {
     expect(bed.navigator.pop).not.toHaveBeenCalled();
   });
 
-  it('closes and alerts when the new credential is refused, keeping the old login', async () => {
-    const bed = openLogin({
-      'account/browserKey': ok(browserKey),
-      'auth/new_account': refused(1004, '連携できませんでした。'),
-    });
+  it.each([
+    ['is refused', refused(1004, '連携できませんでした。'), false, '連携できませんでした。[1004]'],
+    ['cannot be stored on the device', ok(linkedLogin), true, globalConfig.loginWriteFailed],
+  ])('closes and alerts when the new credential %s, keeping the old login', async (_name, answer, isFull, message) => {
+    const bed = openLogin({ 'account/browserKey': ok(browserKey), 'auth/new_account': answer });
+    if (isFull) bed.kv.fail({ operation: 'setItem', key: 'USER-LOGIN', kind: 'quota' });
     await settle();
     bed.views.navigate(completionPage);
     await settle();
     bed.advance(100);
     expect(bed.navigator.pop).toHaveBeenCalledTimes(1);
-    expect(bed.fakeAlerts.shown()).toMatchObject([{ message: '連携できませんでした。[1004]' }]);
+    expect(bed.fakeAlerts.shown()).toMatchObject([{ message }]);
     expect(globalConfig.basicAuth).toEqual(provisionalLogin);
     expect(bed.kv.snapshot()['USER-LOGIN']).toBe('{"card_no":"old"}');
     expect(bed.store.getState().app.cardNo).toBe(provisionalLogin.card_no.slice(3));

@@ -75,5 +75,14 @@ export function createBrowserImageFiles(): ImageFiles {
       return Promise.resolve();
     },
     displayAddress: (path) => Promise.resolve(stored(path)),
+    clearCache: () => {
+      try {
+        const keys = Object.keys(localStorage).filter((key) => key.startsWith(FILE_PREFIX));
+        for (const key of keys) localStorage.removeItem(key);
+        return Promise.resolve();
+      } catch (e) {
+        return Promise.reject(e instanceof Error ? e : new Error('cache not cleared'));
+      }
+    },
   } satisfies ImageFiles;
 }

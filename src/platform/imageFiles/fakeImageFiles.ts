@@ -47,6 +47,10 @@ export function createFakeImageFiles(): FakeImageFiles {
       return Promise.resolve();
     },
     displayAddress: (path) => Promise.resolve(files.get(path) ?? null),
+    clearCache: () => {
+      files.clear();
+      return Promise.resolve();
+    },
     serve: (url, base64) => {
       served.set(url, base64);
     },

@@ -16,4 +16,6 @@ export type ImageFiles = {
   readonly moveFile: (from: string, to: string) => Promise<void>;
   /** An address an image view can draw the stored file from. */
   readonly displayAddress: (path: string) => Promise<string | null>;
+  /** Removes every stored file of the caches directory (they are fetched again when next needed). */
+  readonly clearCache: () => Promise<void>;
 };
