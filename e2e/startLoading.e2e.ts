@@ -90,7 +90,11 @@ for (const os of ['android', 'ios'] as const) {
       await held;
       await route.fulfill({ json: { apiUrl: '/api/', noInternetAccess: '遅れて届いた値です。[-5]' } });
     });
+    const banner = page.waitForRequest((r) => /\/topLogin-[\w-]+\.png$/.test(new URL(r.url()).pathname));
     await page.goto(`/?devClient=${clientName('first-hanging')}${os === 'ios' ? '&os=ios' : ''}`);
+    // The screen's largest picture is on its way while the start-up still waits.
+    await banner;
+    expect(await page.getByTestId('Birthday').count()).toBe(0);
     // Well short of the request's own 10 s limit: the start-up stops waiting before it.
     await expect(page.getByTestId('Birthday')).toBeVisible({ timeout: 8000 });
 

@@ -12,9 +12,12 @@ function send(records: readonly AnalyticsRecord[], keepalive: boolean): void {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(records),
     keepalive,
-  }).catch(() => {
-    // Analytics never disturbs the app.
-  });
+  })
+    // Read to its end, or the browser holds the request open (the page never goes network-quiet).
+    .then((res) => res.text())
+    .catch(() => {
+      // Analytics never disturbs the app.
+    });
 }
 
 /**
