@@ -13,7 +13,7 @@ const CACHE_KEY = 'remote-config:last-fetch';
 // up to the full limit, and an answer that comes late is cached and handed to the app.
 export const FETCH_LIMIT_MS = 10000;
 export const FETCH_LIMIT_WITH_CACHE_MS = 1000;
-export const FETCH_LIMIT_FIRST_MS = 2000;
+export const FETCH_LIMIT_FIRST_MS = 1500;
 
 type CachedFetch = { readonly fetchedAt: number; readonly values: Record<string, RemoteConfigPlainValue> };
 
