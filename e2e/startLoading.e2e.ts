@@ -37,6 +37,24 @@ test('the app arrives compressed, hashed files cached for good, the page revalid
   expect(mainView?.at ?? Infinity).toBeLessThan(values?.at ?? 0);
 });
 
+test('a first start fetches the first-run screen beside the entry, and not the main view', async ({ page }) => {
+  const scripts: { path: string; at: number }[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) scripts.push({ path, at: Date.now() });
+  });
+  let valuesAskedAt = Infinity;
+  await page.route('**/remote-config/**', async (route) => {
+    valuesAskedAt = Math.min(valuesAskedAt, Date.now());
+    await route.continue();
+  });
+  await page.goto(`/?devClient=${clientName('first-run-files')}`);
+  await expect(page.getByTestId('Birthday')).toBeVisible();
+  const birthday = scripts.find((s) => /\/Birthday-[\w-]+\.js$/.test(s.path));
+  expect(birthday?.at ?? Infinity).toBeLessThanOrEqual(valuesAskedAt);
+  expect(scripts.filter((s) => /\/MainView-[\w-]+\.js$/.test(s.path))).toEqual([]);
+});
+
 test('the development channel opens once the first screen is up, and still delivers', async ({ page, request }) => {
   await page.addInitScript(() => {
     const opened: { afterFirstScreen: boolean }[] = [];
