@@ -551,7 +551,8 @@ async function main() {
         firstHanging.ios.push(await measureHangingFirstStart(browser, `${servers.app.url}?os=ios`));
       }
       if (only.has('taps')) taps.push(await measureTaps(browser, servers.app.url));
-      if (process.env.BENCH_DEBUG) console.log(JSON.stringify({ run: i, cards, hanging, firstHanging, taps: taps.at(-1) }));
+      if (process.env.BENCH_DEBUG)
+        console.log(JSON.stringify({ run: i, cards, hanging, firstHanging, taps: taps.at(-1) }));
     }
   } finally {
     await browser.close();
