@@ -13,8 +13,12 @@ import { appCodePoints, splitFaces } from './scripts/faceSplit.ts';
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 // The screens a start can open first: their chunks are fetched beside the entry rather
-// than once the remote values are in (they still run only when the start-up asks).
-const firstScreenModules = ['/src/shell/MainView.tsx', '/src/member/Birthday.tsx'];
+// than once the remote values are in (they still run only when the start-up asks). Which
+// one a start opens follows the stored login flag, read by a line in the page before the
+// app's code has arrived: a first start then neither fetches nor compiles the main view,
+// nor a registered start the first-run screen. A flag that can't be read fetches both.
+const firstScreenModules = { main: '/src/shell/MainView.tsx', firstRun: '/src/member/Birthday.tsx' };
+const LOGIN_FLAG_KEY = 'CHECK_LOGIN';
 
 function preloadFirstScreens(): Plugin {
   return {
@@ -27,21 +31,35 @@ function preloadFirstScreens(): Plugin {
         const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
         const entry = chunks.find((chunk) => chunk.isEntry);
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const files = new Set<string>();
-        const visit = (fileName: string) => {
-          if (files.has(fileName) || fileName === entry?.fileName) return;
-          files.add(fileName);
-          for (const imported of byFile.get(fileName)?.imports ?? []) visit(imported);
+        const filesOf = (module: string): string[] => {
+          const files = new Set<string>();
+          const visit = (fileName: string) => {
+            if (files.has(fileName) || fileName === entry?.fileName) return;
+            files.add(fileName);
+            for (const imported of byFile.get(fileName)?.imports ?? []) visit(imported);
+          };
+          for (const chunk of chunks) {
+            if (chunk.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(module))) visit(chunk.fileName);
+          }
+          return [...files].map((fileName) => `/${fileName}`);
         };
-        for (const chunk of chunks) {
-          const id = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
-          if (firstScreenModules.some((module) => id.endsWith(module))) visit(chunk.fileName);
-        }
-        return [...files].map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
-          injectTo: 'head' as const,
-        }));
+        const main = filesOf(firstScreenModules.main);
+        const firstRun = filesOf(firstScreenModules.firstRun);
+        const both = [...new Set([...main, ...firstRun])];
+        const script = `(() => {
+  let files = ${JSON.stringify(both)};
+  try {
+    files = JSON.parse(localStorage.getItem(${JSON.stringify(LOGIN_FLAG_KEY)})) === true ? ${JSON.stringify(main)} : ${JSON.stringify(firstRun)};
+  } catch {}
+  for (const href of files) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+})();`;
+        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
       },
     },
   };

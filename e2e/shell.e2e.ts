@@ -108,6 +108,39 @@ test('footer tabs open their pages and light up', async ({ page }) => {
   await expect(tab(page, 'product_seach_ft')).toHaveAttribute('aria-selected', 'true');
 });
 
+test('switching footer tabs again and again leaves nothing behind: the DOM and its listeners stop growing', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await startLoggedIn(page, `?devClient=${clientName('tab-switches')}`);
+  const cdp = await page.context().newCDPSession(page);
+  // Counted after a full collection: nodes still held anywhere (detached ones too), and listeners.
+  const counters = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+    const sheetRules = await page.evaluate(() =>
+      [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0),
+    );
+    return { nodes, jsEventListeners, sheetRules };
+  };
+  const cycle = ['news_ft', 'coupon_ft', 'purchase_history_ft', 'member_id_ft'];
+  const counted: Record<number, Awaited<ReturnType<typeof counters>>> = {};
+  for (let switches = 1; switches <= 80; switches++) {
+    const label = cycle[(switches - 1) % cycle.length] ?? 'news_ft';
+    await tab(page, label).tap();
+    await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+    if (switches === 40 || switches === 80) {
+      // What the page draws after a switch (lists, images) has come in before counting.
+      await page.waitForTimeout(500);
+      counted[switches] = await counters();
+    }
+  }
+  const [at40, at80] = [counted[40], counted[80]];
+  expect(at80?.nodes).toBeLessThanOrEqual((at40?.nodes ?? 0) + 10);
+  expect(at80?.jsEventListeners).toBeLessThanOrEqual((at40?.jsEventListeners ?? 0) + 10);
+  expect(at80?.sheetRules).toBe(at40?.sheetRules);
+});
+
 test('back presses step through a content stack and then leave the app', async ({ page }) => {
   await startLoggedIn(page, `?devClient=${clientName('back')}`);
   await chooseInMenu(page, 'ニュース', 'Zelvora FUN!');

@@ -37,6 +37,24 @@ test('the app arrives compressed, hashed files cached for good, the page revalid
   expect(mainView?.at ?? Infinity).toBeLessThan(values?.at ?? 0);
 });
 
+test('a first start fetches the first-run screen beside the entry, and not the main view', async ({ page }) => {
+  const scripts: { path: string; at: number }[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) scripts.push({ path, at: Date.now() });
+  });
+  let valuesAskedAt = Infinity;
+  await page.route('**/remote-config/**', async (route) => {
+    valuesAskedAt = Math.min(valuesAskedAt, Date.now());
+    await route.continue();
+  });
+  await page.goto(`/?devClient=${clientName('first-run-files')}`);
+  await expect(page.getByTestId('Birthday')).toBeVisible();
+  const birthday = scripts.find((s) => /\/Birthday-[\w-]+\.js$/.test(s.path));
+  expect(birthday?.at ?? Infinity).toBeLessThanOrEqual(valuesAskedAt);
+  expect(scripts.filter((s) => /\/MainView-[\w-]+\.js$/.test(s.path))).toEqual([]);
+});
+
 test('the development channel opens once the first screen is up, and still delivers', async ({ page, request }) => {
   await page.addInitScript(() => {
     const opened: { afterFirstScreen: boolean }[] = [];
@@ -75,8 +93,43 @@ for (const os of ['android', 'ios'] as const) {
     });
     await page.route('**/remote-config/**', () => new Promise<void>(() => undefined));
     await page.goto(`/?devClient=${clientName('hanging')}${os === 'ios' ? '&os=ios' : ''}`);
-    // Well within the first start's 10 s limit.
     await expect(page.getByTestId('member-barcode')).toBeVisible({ timeout: 5000 });
+  });
+}
+
+for (const os of ['android', 'ios'] as const) {
+  test(`a first start with no stored values on a network that never answers reaches the first-run screen, and the values apply when they come (${os})`, async ({
+    page,
+    context,
+  }) => {
+    let answer: (() => void) | undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/remote-config/**', async (route) => {
+      await held;
+      await route.fulfill({ json: { apiUrl: '/api/', noInternetAccess: '遅れて届いた値です。[-5]' } });
+    });
+    const banner = page.waitForRequest((r) => /\/topLogin-[\w-]+\.png$/.test(new URL(r.url()).pathname));
+    await page.goto(`/?devClient=${clientName('first-hanging')}${os === 'ios' ? '&os=ios' : ''}`);
+    // The screen's largest picture is on its way while the start-up still waits.
+    await banner;
+    expect(await page.getByTestId('Birthday').count()).toBe(0);
+    // Well short of the request's own 10 s limit: the start-up stops waiting before it.
+    await expect(page.getByTestId('Birthday')).toBeVisible({ timeout: 8000 });
+
+    answer?.();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('remote-config:last-fetch')))
+      .toContain('遅れて届いた');
+    // The offline alert now reads the text that came late.
+    await page.getByLabel('show_date').click();
+    const picker = page.getByTestId('birthMonthPicker');
+    await picker.getByTestId('wheel-year').getByRole('option', { name: '2001', exact: true }).click();
+    await picker.getByTestId('wheel-month').getByRole('option', { name: '1', exact: true }).click();
+    await page.getByLabel('ok_choose_date').click();
+    await expect(picker).toHaveCount(0);
+    await context.setOffline(true);
+    await page.getByLabel('confirm').click();
+    await expect(page.getByText('遅れて届いた値です。[-5]')).toBeVisible();
   });
 }
 

@@ -16,8 +16,8 @@ import { findChromium } from './chromium.mjs';
 const root = resolve(import.meta.dirname, '..');
 const outRoot = join(root, 'bench-results');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-// BENCH_ONLY=taps,card measures only those groups (paint, card, hanging, taps); the rest report as not measured.
-const only = new Set((process.env.BENCH_ONLY ?? 'paint,card,hanging,taps').split(','));
+// BENCH_ONLY=taps,card measures only those groups (paint, card, hanging, firstHanging, taps); the rest report as not measured.
+const only = new Set((process.env.BENCH_ONLY ?? 'paint,card,hanging,firstHanging,taps').split(','));
 const CPU_THROTTLING = 4;
 // Fixed delays the start-up itself prescribes before the first screen (ms).
 const STARTUP_DELAYS_MS = 700;
@@ -27,6 +27,7 @@ const TARGETS = {
   heapRatio: 2,
   cardRatio: 2,
   hangingCardMs: 3000,
+  hangingFirstRunMs: 4000,
   tapToPaintMs: 100,
   scrollLongTaskMs: 50,
 };
@@ -219,6 +220,44 @@ async function measureHangingCard(browser, url) {
     // Paused requests are left unanswered.
     const frame = benchMessage(page, 'barcode', 30_000);
     await page.reload({ waitUntil: 'commit' });
+    return await frame;
+  } catch {
+    return NaN;
+  } finally {
+    await context.close();
+  }
+}
+
+// Marks the first frame whose DOM holds the first-run screen.
+const FIRST_RUN_WATCH = `(() => {
+  const tick = (time) => {
+    if (document.querySelector('[data-testid="Birthday"]')) {
+      console.debug('bench:first-run ' + time);
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+/**
+ * A first start on a network that connects but never answers: a fresh profile (no login,
+ * no stored remote values) whose requests to the member API, the remote values and the
+ * development channel are held from the start; the app's own files come as usual.
+ * Until the first-run screen's first frame.
+ */
+async function measureHangingFirstStart(browser, url) {
+  const { context, page, cdp } = await phoneContext(browser);
+  await context.addInitScript(FIRST_RUN_WATCH);
+  try {
+    await cdp.send('Fetch.enable', {
+      patterns: ['*/api/*', '*/remote-config/*', '*/dev/*'].map((urlPattern) => ({
+        urlPattern,
+        requestStage: 'Request',
+      })),
+    });
+    const frame = benchMessage(page, 'first-run', 30_000);
+    await page.goto(url, { waitUntil: 'commit' });
     return await frame;
   } catch {
     return NaN;
@@ -494,6 +533,7 @@ async function main() {
   const runs = { app: [], floor: [] };
   const cards = { app: [], floor: [] };
   const hanging = { android: [], ios: [] };
+  const firstHanging = { android: [], ios: [] };
   const taps = [];
   try {
     // Alternate the two so a busy moment of the machine hits both alike.
@@ -506,8 +546,13 @@ async function main() {
         hanging.android.push(await measureHangingCard(browser, servers.app.url));
         hanging.ios.push(await measureHangingCard(browser, `${servers.app.url}?os=ios`));
       }
+      if (only.has('firstHanging')) {
+        firstHanging.android.push(await measureHangingFirstStart(browser, servers.app.url));
+        firstHanging.ios.push(await measureHangingFirstStart(browser, `${servers.app.url}?os=ios`));
+      }
       if (only.has('taps')) taps.push(await measureTaps(browser, servers.app.url));
-      if (process.env.BENCH_DEBUG) console.log(JSON.stringify({ run: i, cards, hanging, taps: taps.at(-1) }));
+      if (process.env.BENCH_DEBUG)
+        console.log(JSON.stringify({ run: i, cards, hanging, firstHanging, taps: taps.at(-1) }));
     }
   } finally {
     await browser.close();
@@ -526,6 +571,7 @@ async function main() {
     repeatCardMs: { app: cardFigure('app', 'repeat'), floor: cardFigure('floor', 'repeat') },
     firstCardMs: { app: cardFigure('app', 'first'), floor: cardFigure('floor', 'first') },
     hangingCardMs: { android: median(hanging.android), ios: median(hanging.ios) },
+    hangingFirstRunMs: { android: median(firstHanging.android), ios: median(firstHanging.ios) },
     tapToPaintMs: Object.fromEntries(interactions.map((step) => [step.key, tapFigure(step.key)])),
     scrollLongestTaskMs: median(taps.map((r) => r.scroll?.longest ?? NaN)),
     scrolledRows: median(taps.map((r) => r.scroll?.rows ?? 0)),
@@ -576,6 +622,14 @@ async function main() {
       NaN,
       `≤ ${ms(TARGETS.hangingCardMs)}`,
       result.hangingCardMs[os] <= TARGETS.hangingCardMs,
+    ]),
+    ...['android', 'ios'].map((os) => [
+      `first start, hanging network, to the first-run screen (${os === 'ios' ? 'iOS' : 'Android'})`,
+      ms(result.hangingFirstRunMs[os]),
+      none,
+      NaN,
+      `≤ ${ms(TARGETS.hangingFirstRunMs)}`,
+      result.hangingFirstRunMs[os] <= TARGETS.hangingFirstRunMs,
     ]),
     ...interactions.map((step) => [
       step.name,

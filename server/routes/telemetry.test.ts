@@ -31,10 +31,30 @@ describe('telemetry collector', () => {
     expect(await read('dev/analytics')).toEqual([]);
   });
 
+  it('keeps each record of a batch in order, as if posted one by one', async () => {
+    await post('dev/telemetry/reset', '');
+    const batch = [
+      { kind: 'userProperty', name: 'android', value: '1.0.0' },
+      { kind: 'collection', isEnabled: true },
+      { kind: 'screenView', trackingId: 'UA-104729385-1', screenName: 'Home' },
+    ];
+    expect((await post('dev/analytics', JSON.stringify(batch))).status).toBe(200);
+    await post('dev/analytics', '{"kind":"event","trackingId":"UA-104729385-1","category":"c","action":"a"}');
+    expect(await read('dev/analytics')).toEqual([
+      ...batch,
+      { kind: 'event', trackingId: 'UA-104729385-1', category: 'c', action: 'a' },
+    ]);
+  });
+
   it.each([
     ['analytics that is not JSON', 'dev/analytics', '{kind'],
+    ['an empty batch', 'dev/analytics', '[]'],
+    ['a batch holding something other than records', 'dev/analytics', '[{"kind":"collection"},3]'],
+    ['a batch of batches', 'dev/analytics', '[[{"kind":"collection"}]]'],
     ['a crash without text', 'dev/crash', '{"message":1}'],
-  ])('refuses %s', async (_name, path, body) => {
+  ])('refuses %s, keeping none of it', async (_name, path, body) => {
+    await post('dev/telemetry/reset', '');
     expect((await post(path, body)).status).toBe(400);
+    expect(await read(path)).toEqual([]);
   });
 });

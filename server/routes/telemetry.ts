@@ -23,6 +23,9 @@ function parsed(req: ApiRequest): unknown {
   }
 }
 
+const isRecord = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 function keep(list: Kept, value: unknown): Kept {
   const records = [...list.records, value];
   const sizes = [...list.sizes, Buffer.byteLength(JSON.stringify(value))];
@@ -44,10 +47,12 @@ export const telemetryRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'dev/analytics',
+    // One record, or a batch of them in the order they were made: each is kept as if posted alone.
     handle: (req) => {
-      const record = parsed(req);
-      if (typeof record !== 'object' || record === null) return json({ error: 'record expected' }, 400);
-      analyticsRecords = keep(analyticsRecords, record);
+      const body = parsed(req);
+      const records = Array.isArray(body) ? (body as unknown[]) : [body];
+      if (records.length === 0 || !records.every(isRecord)) return json({ error: 'record expected' }, 400);
+      for (const record of records) analyticsRecords = keep(analyticsRecords, record);
       return json({ ok: true });
     },
   },

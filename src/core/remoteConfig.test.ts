@@ -124,6 +124,25 @@ describe('loadRemoteConfig', () => {
   });
 });
 
+describe('an answer that comes after the load gave up', () => {
+  it('is applied when it comes: texts, both copies and apiUrl', async () => {
+    service.setFailing(true);
+    await load();
+    expect(globalConfig.error).toBe(defaultValues.error);
+    service.deliverLate({ error: '遅れて届いた', apiUrl: '/late/', support_email: 'late@zelvora.example' });
+    await vi.waitFor(() => {
+      expect(globalConfig.error).toBe('遅れて届いた');
+    });
+    expect(globalConfig.timeout).toBe('遅れて届いた');
+    expect(getApiUrl()).toBe('/late/');
+    expect(getRemoteConfigValue()?.support_email).toBe('late@zelvora.example');
+    expect(globalConfig.remoteConfigValue.support_email).toBe('late@zelvora.example');
+    // and it is what a later failed load falls back on
+    await load();
+    expect(getApiUrl()).toBe('/late/');
+  });
+});
+
 describe('browser remote configuration', () => {
   afterEach(() => {
     vi.useRealTimers();

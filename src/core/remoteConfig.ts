@@ -18,6 +18,7 @@ let processValues: LoadedRemoteConfigValue | null = null;
 // an offline deep link doesn't lose the online-store addresses (they have no defaults).
 let lastGood: LoadedRemoteConfigValue | null = null;
 let isServicePrepared = false;
+let stopLateFetch: (() => void) | null = null;
 
 /** The process-wide remote values, or null before the first load has called back. */
 export function getRemoteConfigValue(): LoadedRemoteConfigValue | null {
@@ -33,6 +34,10 @@ function service() {
   if (!isServicePrepared) {
     remoteConfigService.enableDeveloperMode();
     remoteConfigService.setDefaults(defaultValues);
+    // A load that gave up on a slow answer went on with what it had; the answer is applied when it comes.
+    stopLateFetch = remoteConfigService.onLateFetch(() => {
+      void applyLateValues();
+    });
     isServicePrepared = true;
   }
   return remoteConfigService;
@@ -42,6 +47,11 @@ function service() {
 export async function getAllValue(): Promise<LoadedRemoteConfigValue> {
   const config = service();
   await config.fetch(CACHE_EXPIRATION_SECONDS);
+  return activeValues();
+}
+
+async function activeValues(): Promise<LoadedRemoteConfigValue> {
+  const config = service();
   await config.activateFetched();
   const keys = await config.getKeysByPrefix('');
   const values = await config.getValues(keys);
@@ -81,6 +91,16 @@ function withSoundTypes(values: Record<string, unknown>): LoadedRemoteConfigValu
   return out as LoadedRemoteConfigValue;
 }
 
+async function applyLateValues(): Promise<void> {
+  try {
+    const loaded = withSoundTypes({ ...defaultValues, ...(await activeValues()) });
+    applyValues(loaded);
+    lastGood = deepCopy(loaded);
+  } catch {
+    // The values in force stay.
+  }
+}
+
 export type FetchRemoteConfigAction = { readonly callback?: (() => void) | null };
 
 /**
@@ -108,4 +128,6 @@ export function resetRemoteConfig(): void {
   processValues = null;
   lastGood = null;
   isServicePrepared = false;
+  stopLateFetch?.();
+  stopLateFetch = null;
 }

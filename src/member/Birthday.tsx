@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../core/appRoute';
 import { errorHandler } from '../core/errorHandler';
@@ -8,6 +8,7 @@ import { loadFirstScreen } from '../core/firstScreens';
 import { saveLoginFlag, skipInfoIOS } from '../core/storage';
 import { useAppDispatch } from '../core/store/hooks';
 import { userService } from '../core/userService';
+import { images } from '../img';
 import { hideLoading, showLoading } from '../platform/modal';
 import { emulatedOs } from '../platform/os';
 import { pushMessaging } from '../platform/pushMessaging';
@@ -20,6 +21,10 @@ import type { Gender } from './profileBody';
 import { initialBirthMonth, skipBody, submitBody } from './profileBody';
 import { RegistrationBanner } from './RegistrationBanner';
 import { SubmitButton } from './SubmitButton';
+
+// The banner is the first-run screen's largest picture: its download starts as this code runs,
+// while the start-up still waits for the configuration, not once the banner is drawn.
+Image.prefetch(images.topLogin).catch(() => undefined);
 
 /** iOS asks for the notification permission before the first main view; the answer doesn't matter. */
 function askNotificationPermission(): Promise<void> {

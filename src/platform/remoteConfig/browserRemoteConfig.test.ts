@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createBrowserRemoteConfig, FETCH_LIMIT_MS, FETCH_LIMIT_WITH_CACHE_MS } from './browserRemoteConfig';
+import {
+  createBrowserRemoteConfig,
+  FETCH_LIMIT_FIRST_MS,
+  FETCH_LIMIT_MS,
+  FETCH_LIMIT_WITH_CACHE_MS,
+} from './browserRemoteConfig';
 
 const CACHE_KEY = 'remote-config:last-fetch';
 const lastGood = { error: '前回のエラー', apiUrl: '/api/' };
@@ -60,18 +65,61 @@ afterEach(() => {
 });
 
 describe('browser remote configuration on a network that never answers', () => {
-  it('serve the last good values after the short limit, then refresh the cache when the answer comes', async () => {
+  it('serve the last good values after the short limit, then hand over the answer when it comes', async () => {
     storeLastFetch(6000);
     stubFetch({ after: 3000 });
     const service = createBrowserRemoteConfig();
+    const late = vi.fn();
+    service.onLateFetch(late);
     const pending = service.fetch(5);
     expect(await settleAfter(pending, FETCH_LIMIT_WITH_CACHE_MS - 1)).toBe('pending');
     expect(await settleAfter(pending, 1)).toBe('resolved');
     expect(await activeError(service)).toBe(lastGood.error);
+    expect(late).not.toHaveBeenCalled();
 
     await vi.advanceTimersByTimeAsync(3000);
     const stored = JSON.parse(localStorage.getItem(CACHE_KEY) ?? '{}') as { values?: unknown };
     expect(stored.values).toEqual(fresh);
+    expect(late).toHaveBeenCalledOnce();
+    expect(await activeError(service)).toBe(fresh.error);
+  });
+
+  it('fail a first start with nothing cached after its own limit, and hand over an answer that comes later', async () => {
+    stubFetch({ after: FETCH_LIMIT_FIRST_MS + 3000 });
+    const service = createBrowserRemoteConfig();
+    const late = vi.fn();
+    service.onLateFetch(late);
+    const pending = service.fetch(5);
+    expect(await settleAfter(pending, FETCH_LIMIT_FIRST_MS - 1)).toBe('pending');
+    expect(await settleAfter(pending, 1)).toBe('rejected');
+    expect(late).not.toHaveBeenCalled();
+
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(late).toHaveBeenCalledOnce();
+    expect(await activeError(service)).toBe(fresh.error);
+  });
+
+  it('drop a late answer once a newer fetch has delivered', async () => {
+    let calls = 0;
+    vi.stubGlobal('fetch', () => {
+      calls += 1;
+      const body = calls === 1 ? { error: '遅い答え' } : fresh;
+      const after = calls === 1 ? FETCH_LIMIT_FIRST_MS + 5000 : 10;
+      return new Promise((resolve) =>
+        setTimeout(() => {
+          resolve({ ok: true, status: 200, json: () => Promise.resolve(body) });
+        }, after),
+      );
+    });
+    const service = createBrowserRemoteConfig();
+    const late = vi.fn();
+    service.onLateFetch(late);
+    expect(await settleAfter(service.fetch(5), FETCH_LIMIT_FIRST_MS)).toBe('rejected');
+    localStorage.clear();
+    expect(await settleAfter(service.fetch(5), 10)).toBe('resolved');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(late).not.toHaveBeenCalled();
+    expect(await activeError(service)).toBe(fresh.error);
   });
 
   it('take a prompt answer over the last good values', async () => {
@@ -82,13 +130,16 @@ describe('browser remote configuration on a network that never answers', () => {
     expect(await activeError(service)).toBe(fresh.error);
   });
 
-  it('give a first start with nothing cached the full limit, then fail', async () => {
+  it('end a request that never answers at the full limit, caching nothing', async () => {
     const calls = stubFetch('never');
     const service = createBrowserRemoteConfig();
-    const pending = service.fetch(5);
-    expect(await settleAfter(pending, FETCH_LIMIT_WITH_CACHE_MS * 2)).toBe('pending');
-    expect(await settleAfter(pending, FETCH_LIMIT_MS)).toBe('rejected');
+    const late = vi.fn();
+    service.onLateFetch(late);
+    expect(await settleAfter(service.fetch(5), FETCH_LIMIT_FIRST_MS)).toBe('rejected');
+    expect(calls[0]?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(FETCH_LIMIT_MS);
     expect(calls[0]?.aborted).toBe(true);
+    expect(late).not.toHaveBeenCalled();
     expect(localStorage.getItem(CACHE_KEY)).toBeNull();
   });
 

@@ -6,12 +6,14 @@ import { createValueLayers } from './valueLayers';
 const VALUES_URL = '/remote-config/values.json';
 const CACHE_KEY = 'remote-config:last-fetch';
 
-// How long a fetch may wait for an answer. With values of an earlier fetch in hand a load
-// need not sit out a signal that connects but never answers (the start-up waits for it,
-// and the member is at the register with the card): after the short limit the last good
-// values serve. With nothing cached, a first start gives the server its full time.
+// How long a fetch may wait for an answer. The start-up waits for the load, so on a signal
+// that connects but never answers the member would sit at a blank band: with values of an
+// earlier fetch in hand, the short limit and they serve; with nothing cached (a first start)
+// the load fails after a few seconds and the defaults serve. Either way the request goes on
+// up to the full limit, and an answer that comes late is cached and handed to the app.
 export const FETCH_LIMIT_MS = 10000;
 export const FETCH_LIMIT_WITH_CACHE_MS = 1000;
+export const FETCH_LIMIT_FIRST_MS = 1500;
 
 type CachedFetch = { readonly fetchedAt: number; readonly values: Record<string, RemoteConfigPlainValue> };
 
@@ -48,14 +50,27 @@ function writeCache(entry: CachedFetch): void {
 
 export function createBrowserRemoteConfig(valuesUrl = VALUES_URL): RemoteConfigService {
   const layers = createValueLayers();
+  const lateListeners = new Set<() => void>();
+  // Counts fetches that delivered values, so a late answer never overrides a newer one.
+  let deliveries = 0;
+  const deliver = (values: Record<string, RemoteConfigPlainValue>) => {
+    deliveries += 1;
+    layers.setFetched(values);
+  };
   return {
     ...layers.service,
     // Nothing throttles fetches here; the expiry passed to fetch is all there is.
     enableDeveloperMode: () => undefined,
+    onLateFetch: (listener) => {
+      lateListeners.add(listener);
+      return () => {
+        lateListeners.delete(listener);
+      };
+    },
     fetch: async (expirationSeconds) => {
       const cached = readCache();
       if (cached && Date.now() - cached.fetchedAt < expirationSeconds * 1000) {
-        layers.setFetched(cached.values);
+        deliver(cached.values);
         return;
       }
       const controller = new AbortController();
@@ -74,25 +89,38 @@ export function createBrowserRemoteConfig(valuesUrl = VALUES_URL): RemoteConfigS
           clearTimeout(timer);
         }
       })();
-      if (!cached) {
-        layers.setFetched(await answer);
-        return;
-      }
-      // Past the short limit the last good values serve this load; the answer, when it
-      // comes, still refreshes the cache for the next one.
       let waited: ReturnType<typeof setTimeout> | undefined;
       const late = new Promise<null>((resolve) => {
-        waited = setTimeout(() => {
-          resolve(null);
-        }, FETCH_LIMIT_WITH_CACHE_MS);
+        waited = setTimeout(
+          () => {
+            resolve(null);
+          },
+          cached ? FETCH_LIMIT_WITH_CACHE_MS : FETCH_LIMIT_FIRST_MS,
+        );
       });
+      let values: Record<string, RemoteConfigPlainValue> | null;
       try {
-        const values = await Promise.race([answer, late]);
-        layers.setFetched(values ?? cached.values);
+        values = await Promise.race([answer, late]);
       } finally {
         clearTimeout(waited);
-        answer.catch(() => undefined);
       }
+      if (values) {
+        deliver(values);
+        return;
+      }
+      // Past the short limit this load goes on with the last good values, or fails; the
+      // answer, when it comes, is the app's unless a newer fetch has delivered meanwhile.
+      if (cached) deliver(cached.values);
+      const deliveriesBefore = deliveries;
+      answer.then(
+        (arrived) => {
+          if (deliveries !== deliveriesBefore) return;
+          deliver(arrived);
+          for (const l of [...lateListeners]) l();
+        },
+        () => undefined,
+      );
+      if (!cached) throw new Error('remote configuration did not answer in time');
     },
   } satisfies RemoteConfigService;
 }

@@ -6,6 +6,8 @@ export type FakeRemoteConfig = RemoteConfigService & {
   setRemoteValues: (values: Record<string, RemoteConfigPlainValue>) => void;
   /** Makes fetches reject (true) or succeed again (false). */
   setFailing: (isFailing: boolean) => void;
+  /** An answer to a fetch that stopped waiting: the values become the fetched ones and the app hears of it. */
+  deliverLate: (values: Record<string, RemoteConfigPlainValue>) => void;
   readonly fetchCount: () => number;
   readonly isDeveloperMode: () => boolean;
   readonly defaults: () => Readonly<Record<string, RemoteConfigPlainValue>>;
@@ -17,6 +19,7 @@ export function createFakeRemoteConfig(initial: Record<string, RemoteConfigPlain
   let isFailing = false;
   let fetches = 0;
   let developerMode = false;
+  const lateListeners = new Set<() => void>();
   return {
     ...layers.service,
     enableDeveloperMode: () => {
@@ -27,6 +30,16 @@ export function createFakeRemoteConfig(initial: Record<string, RemoteConfigPlain
       if (isFailing) return Promise.reject(new Error('remote configuration unavailable'));
       layers.setFetched({ ...remote });
       return Promise.resolve();
+    },
+    onLateFetch: (listener) => {
+      lateListeners.add(listener);
+      return () => {
+        lateListeners.delete(listener);
+      };
+    },
+    deliverLate: (values) => {
+      layers.setFetched({ ...values });
+      for (const l of [...lateListeners]) l();
     },
     setRemoteValues: (values) => {
       remote = { ...values };

@@ -12,6 +12,11 @@ export type RemoteConfigService = {
   readonly activateFetched: () => Promise<boolean>;
   /** Every key held (defaults and active values) that starts with the prefix. */
   readonly getKeysByPrefix: (prefix?: string) => Promise<readonly string[]>;
+  /**
+   * Calls back when a fetch that stopped waiting has got its answer since: those values are
+   * now the fetched ones (activate to use them). Returns the unsubscribe function.
+   */
+  readonly onLateFetch: (listener: () => void) => () => void;
   /** The active value of each key, else its default. */
   readonly getValues: (keys: readonly string[]) => Promise<Readonly<Record<string, RemoteConfigPlainValue>>>;
 };
