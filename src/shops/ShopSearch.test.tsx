@@ -150,7 +150,7 @@ describe('ShopSearch', () => {
     expect(t.store.getState().app.listShopSearchHome.map((s) => s.id)).toEqual([5, 6]);
   });
 
-  it('back from a shop detail keeps the count with the list: the footer spinner is gone and the end asks nothing', async () => {
+  it('back from a shop detail keeps the count with the list: the footer spinner is gone and no page is fetched again', async () => {
     const t = shopTestbed({ here: nearTokyo });
     t.permissions.set('location', 'authorized');
     const search = vi.spyOn(shopService, 'shopSearchByLocation').mockResolvedValue(pageOf([1, 2, 3], 3));
