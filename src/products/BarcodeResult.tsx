@@ -101,17 +101,20 @@ export function BarcodeResult({ navigator }: ScreenProps) {
     handleBackPress(focused.current);
   };
 
-  const handleFieldKeyPress = (box: number, event: TextInputKeyPressEvent) => {
+  /** A field's delete key on a box that holds a digit; true when it took the press. */
+  const deleteFilledBox = (box: number, event: TextInputKeyPressEvent): boolean => {
+    if (event.nativeEvent.key !== 'Backspace' || pressTaken.current) return false;
+    if ((digitsRef.current[box] ?? '') === '') return false;
+    // A tap on the digit's left half puts the caret before it, where the field deletes nothing:
+    // the box is emptied as if its field had become empty, wherever the caret stands.
+    event.preventDefault();
+    takePress();
+    onChangeText('', box);
+    return true;
+  };
+
+  const handleKeyPressIos = (box: number, event: TextInputKeyPressEvent) => {
     if (event.nativeEvent.key !== 'Backspace' || pressTaken.current) return;
-    if ((digitsRef.current[box] ?? '') !== '') {
-      // A tap on the digit's left half puts the caret before it, where the field deletes nothing:
-      // the box is emptied as if its field had become empty, wherever the caret stands.
-      event.preventDefault();
-      takePress();
-      onChangeText('', box);
-      return;
-    }
-    if (!emulatedOs.isIOS()) return;
     takePress();
     handleBackPress(box);
   };
@@ -179,7 +182,8 @@ export function BarcodeResult({ navigator }: ScreenProps) {
           focused.current = index;
         }}
         onKeyPress={(event) => {
-          handleFieldKeyPress(index, event);
+          if (deleteFilledBox(index, event)) return;
+          if (emulatedOs.isIOS()) handleKeyPressIos(index, event);
         }}
         caretHidden
         style={[styles.hiddenInput, boxStyle, { fontSize: (23 * w) / 320 }]}
