@@ -244,13 +244,16 @@ test('the shop row keeps 16 points beside its tag row', async ({ page, request }
   await openShopSearch(page, clientName('tags'));
   await page.getByLabel('search_by_type').click();
   await page.getByLabel('go_to_search').click();
-  const tags = page.getByTestId('shop_tags').first();
+  const row = page
+    .getByLabel(/^shop_item_/)
+    .filter({ has: page.getByTestId('shop_tags') })
+    .first();
+  const tags = row.getByTestId('shop_tags');
   await expect(tags).toBeVisible({ timeout: 15_000 });
-  const margins = await tags.evaluate((el) => {
-    const style = getComputedStyle(el);
-    return [style.marginLeft, style.marginRight];
-  });
-  expect(margins).toEqual(['16px', '16px']);
+  const [rowBox, tagsBox] = await Promise.all([row.boundingBox(), tags.boundingBox()]);
+  if (!rowBox || !tagsBox) throw new Error('no row or tag row');
+  expect(tagsBox.x - rowBox.x).toBeCloseTo(16, 0);
+  expect(rowBox.x + rowBox.width - (tagsBox.x + tagsBox.width)).toBeGreaterThanOrEqual(16 - 0.5);
   await page.screenshot({ path: test.info().outputPath('shop-tags.png') });
 });
 

@@ -126,3 +126,26 @@ test('the FAQ opens the chosen section and the contact button composes a mail', 
   expect(address.searchParams.get('body')).toContain(`アプリユーザーID: ${linked.card_no}\r\n`);
   await expect(faq).toBeVisible();
 });
+
+for (const os of ['android', 'ios'] as const) {
+  test(`${os}: the news page opens on the channel the side menu chose, whatever tab the member tapped since`, async ({
+    page,
+  }) => {
+    await startLoggedIn(page, `?os=${os}&devClient=${clientName(`news-channel-${os}`)}`, linked);
+    const news = page.getByTestId('page-News');
+    const selected = (tab: number) => news.getByLabel(`new_tab_${String(tab)}`);
+    await chooseInMenu(page, 'Crewlook', 'Zelvora FUN!');
+    await expect(selected(2)).toHaveAttribute('aria-selected', 'true');
+    await selected(0).click();
+    await expect(selected(0)).toHaveAttribute('aria-selected', 'true');
+    await page.getByLabel('member_id_ft').click();
+    await expect(news).toHaveCount(0);
+    await page.getByLabel('news_ft').click();
+    await expect(selected(2)).toHaveAttribute('aria-selected', 'true');
+    // the menu's channel again, with the tabs moved away from it meanwhile
+    await selected(1).click();
+    await expect(selected(1)).toHaveAttribute('aria-selected', 'true');
+    await chooseInMenu(page, 'Crewlook', 'Zelvora FUN!');
+    await expect(selected(2)).toHaveAttribute('aria-selected', 'true');
+  });
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { clientName, linked, seedLogin } from './support';
+import { clientName, linked, seedLogin, settledScreen } from './support';
 
 // Product search and item detail in Chromium against our local member API, logged in
 // as the seeded online-store member (kind "5", read only: no test changes a favourite).
@@ -112,3 +112,36 @@ test('back steps from an item to its results and then to the kept product search
   await expect(page.getByTestId('screen-SearchView')).toBeVisible();
   await expect(page.getByTestId('screen-SearchView').getByTestId('search_detail_row_0')).toBeVisible();
 });
+
+for (const os of ['android', 'ios'] as const) {
+  test(`${os}: Backspace after a finger tap at a filled box's centre empties that box`, async ({ page }) => {
+    await start(page, `&os=${os}`);
+    const search = await openSearchFromFooter(page);
+    await search.getByTestId('seach_item_scanbar').click();
+    await page.getByTestId('screen-ScanBarcode').getByTestId('input_barcode').click();
+    const entry = page.getByTestId('barcodeResult');
+    await settledScreen(page, entry);
+    const box = (i: number) => entry.getByTestId(`bar_code_${String(i)}`);
+    await box(0).click();
+    await page.keyboard.type('1010010001');
+    const fourth = await box(3).boundingBox();
+    if (!fourth) throw new Error('no fourth box');
+    await page.touchscreen.tap(fourth.x + fourth.width / 2, fourth.y + fourth.height / 2);
+    await expect(box(3)).toBeFocused();
+    // the tap leaves the caret before the digit, where the field itself deletes nothing
+    expect(await box(3).evaluate((el) => (el as HTMLInputElement).selectionStart)).toBe(0);
+    await page.keyboard.press('Backspace');
+    await expect(box(3)).toHaveValue('');
+    await expect(box(2)).toBeFocused();
+    const values = await Promise.all([0, 1, 2, 4].map((i) => box(i).inputValue()));
+    expect(values).toEqual(['1', '0', '1', '0']);
+    // with the caret after the digit one press still empties one box
+    const third = await box(2).boundingBox();
+    if (!third) throw new Error('no third box');
+    await page.touchscreen.tap(third.x + third.width - 2, third.y + third.height / 2);
+    await page.keyboard.press('Backspace');
+    await expect(box(2)).toHaveValue('');
+    await expect(box(1)).toBeFocused();
+    await expect(box(1)).toHaveValue('0');
+  });
+}

@@ -6,7 +6,7 @@ import { expect, test } from '@playwright/test';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { ean13CheckDigit, encodeEan13 } from '../src/platform/barcode/ean13';
-import { clientName, linked, seedLogin } from './support';
+import { clientName, expectOnTop, linked, seedLogin, settledScreen } from './support';
 
 // The camera scan of a price card in Chromium: the fake camera plays a still picture
 // of an EAN-13 price-card code, drawn here frame by frame in the y4m format.
@@ -76,3 +76,31 @@ test('a price card in front of the camera is confirmed and opens its item on tab
   await expect(detail.getByTestId('itemName')).toHaveText('NW RUNNER 2', { timeout: 10_000 });
   await expect(page.getByText('このバーコードで商品を探しますか？')).toHaveCount(0);
 });
+
+for (const os of ['android', 'ios'] as const) {
+  test(`${os}: the scanner kept behind the main view runs no camera once the member moves on to the news`, async ({
+    page,
+  }) => {
+    await seedLogin(page, linked);
+    await page.goto(`/?os=${os}&devClient=${clientName(`scan-behind-${os}`)}`);
+    await expect(page.getByTestId('main_view')).toBeVisible();
+    await page.getByLabel('product_seach_ft').click();
+    await page.getByTestId('screen-SearchView').getByTestId('seach_item_scanbar').click();
+    await expect(page.getByTestId('screen-ScanBarcode').getByTestId('cameraView')).toBeVisible();
+    await expect(page.getByText('このバーコードで商品を探しますか？')).toBeVisible({ timeout: 15_000 });
+    await page.getByText('さがす', { exact: true }).click();
+    await expect(page.getByTestId('page-ItemDetail').getByTestId('itemName')).toHaveText('NW RUNNER 2', {
+      timeout: 10_000,
+    });
+    await settledScreen(page);
+    await page.getByLabel('news_ft').click();
+    const news = page.getByTestId('page-News');
+    await expectOnTop(news);
+    await expect(page.getByTestId('cameraView')).toHaveCount(0);
+    expect(await page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
+    // the fake camera keeps playing the card: a live camera would ask again within a second or two
+    await page.waitForTimeout(3000);
+    await expect(page.getByText('このバーコードで商品を探しますか？')).toHaveCount(0);
+    await expectOnTop(news.getByLabel('new_tab_0'));
+  });
+}

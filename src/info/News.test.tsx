@@ -34,9 +34,9 @@ function setUp(
   const getNews = vi.spyOn(newsService, 'getNews').mockReturnValue(answers.news ?? Promise.resolve([]));
   vi.spyOn(newsService, 'getQuon').mockReturnValue(answers.quon ?? Promise.resolve([]));
   vi.spyOn(newsService, 'getStaff').mockReturnValue(answers.staff ?? Promise.resolve([]));
-  t.show(<News navigator={t.navigator} />);
+  const view = t.show(<News navigator={t.navigator} />);
   const channel = (name: 'news' | 'quon' | 'staff') => within(screen.getByTestId(`news-channel-${name}`));
-  return { ...t, getNews, channel };
+  return { ...t, getNews, channel, view };
 }
 
 describe('News', () => {
@@ -130,6 +130,21 @@ describe('News', () => {
     t.store.dispatch(changeTabNews(1));
     await flush();
     expect(screen.getByLabelText('new_tab_1')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it("leaves the side menu's channel in the store when the bar moves the tabs, so the page opens on it again", async () => {
+    const t = setUp({});
+    await flush();
+    t.store.dispatch(changeTabNews(2));
+    await flush();
+    fireEvent.click(screen.getByLabelText('new_tab_0'));
+    await flush();
+    expect(screen.getByLabelText('new_tab_0')).toHaveAttribute('aria-selected', 'true');
+    expect(t.store.getState().app.newTab).toBe(2);
+    t.view.unmount();
+    t.show(<News navigator={t.navigator} />);
+    await flush();
+    expect(screen.getByLabelText('new_tab_2')).toHaveAttribute('aria-selected', 'true');
   });
 
   it('draws its tab bar in the first frame and the channels, with their loads, once that frame has painted', () => {

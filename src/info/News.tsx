@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trackView } from '../core/appUtils';
-import { changeTabNews, setTitle } from '../core/store/appActions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../core/store/hooks';
+import { setTitle } from '../core/store/appActions';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import type { TabViewHandle } from '../platform/tabView';
 import { ScrollableTabView } from '../platform/tabView';
 import type { ContentPageProps } from '../shell/contentPageProps';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
@@ -19,8 +20,9 @@ function TabPage(props: { readonly tabLabel: string; readonly children: ReactNod
 /** The news page: the chain's news, Quon and Crewlook as three tabs. */
 export function News({ navigator }: Pick<ContentPageProps, 'navigator'>) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const newTab = useAppSelector((state) => state.app.newTab);
+  const newTabRequest = useAppSelector((state) => state.app.newTabRequest);
+  const tabs = useRef<TabViewHandle | null>(null);
   // The tab bar first; the channels (and their loads) follow once it has painted.
   const isFilled = useAfterFirstPaint();
   useLayoutEffect(() => {
@@ -30,16 +32,16 @@ export function News({ navigator }: Pick<ContentPageProps, 'navigator'>) {
   useEffect(() => {
     dispatch(setTitle(null));
   });
+  // The field is the side menu's alone: swipes and the bar leave it, so the page opens again on the
+  // menu's channel, and each menu command moves the tabs, also to the channel the field already holds.
+  useEffect(() => {
+    tabs.current?.goToPage(newTab);
+  }, [newTab, newTabRequest]);
   return (
     <ScrollableTabView
       style={[styles.tabs, { width: layoutMetrics.deviceWidth, height: layoutMetrics.contentHeight }]}
+      ref={tabs}
       initialPage={newTab}
-      page={newTab}
-      // The field follows the tab shown, so a channel chosen in the side menu always moves
-      // the tab view, also back to the one the field held before a swipe.
-      onChangeTab={({ i }) => {
-        if (i !== store.getState().app.newTab) dispatch(changeTabNews(i));
-      }}
       renderTabBar={(props) => <NewsTabBar {...props} />}
       testID="page-News"
     >

@@ -32,6 +32,7 @@ export function BarcodeResult({ navigator }: ScreenProps) {
   digitsRef.current = digits;
   const searching = useRef(false);
   const focused = useRef<number | null>(null);
+  const pressTaken = useRef(false);
   const inputs = useRef<Array<TextInputInstance | null>>([]);
   const alive = useRef(true);
 
@@ -86,16 +87,35 @@ export function BarcodeResult({ navigator }: ScreenProps) {
     }
   };
 
+  // One delete press may reach the page both from its field and as a hardware key: the first one
+  // that acts takes it, for the rest of this turn.
+  const takePress = () => {
+    pressTaken.current = true;
+    timers.setTimeout(() => {
+      pressTaken.current = false;
+    }, 0);
+  };
+
   const handleKeyPressAndroid = (event: KeyDownEvent) => {
-    if (event.keyCode !== ANDROID_DELETE || focused.current === null) return;
-    // A box that holds a digit is emptied by its own field's change.
-    if ((digitsRef.current[focused.current] ?? '') !== '') return;
+    if (event.keyCode !== ANDROID_DELETE || focused.current === null || pressTaken.current) return;
     handleBackPress(focused.current);
   };
 
+  /** A field's delete key on a box that holds a digit; true when it took the press. */
+  const deleteFilledBox = (box: number, event: TextInputKeyPressEvent): boolean => {
+    if (event.nativeEvent.key !== 'Backspace' || pressTaken.current) return false;
+    if ((digitsRef.current[box] ?? '') === '') return false;
+    // A tap on the digit's left half puts the caret before it, where the field deletes nothing:
+    // the box is emptied as if its field had become empty, wherever the caret stands.
+    event.preventDefault();
+    takePress();
+    onChangeText('', box);
+    return true;
+  };
+
   const handleKeyPressIos = (box: number, event: TextInputKeyPressEvent) => {
-    if (event.nativeEvent.key !== 'Backspace') return;
-    if ((digitsRef.current[box] ?? '') !== '') return;
+    if (event.nativeEvent.key !== 'Backspace' || pressTaken.current) return;
+    takePress();
     handleBackPress(box);
   };
 
@@ -162,6 +182,7 @@ export function BarcodeResult({ navigator }: ScreenProps) {
           focused.current = index;
         }}
         onKeyPress={(event) => {
+          if (deleteFilledBox(index, event)) return;
           if (emulatedOs.isIOS()) handleKeyPressIos(index, event);
         }}
         caretHidden

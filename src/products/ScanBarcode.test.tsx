@@ -199,4 +199,28 @@ describe('BarcodeResult', () => {
     expect((t.box(0) as HTMLInputElement).value).toBe('');
     expect(document.activeElement).toBe(t.box(0));
   });
+
+  it.each(['android', 'ios'] as const)(
+    '%s: Backspace in a filled box empties that box alone and focuses the one before, wherever the caret stands',
+    (os) => {
+      const t = openEntry({}, os);
+      t.type(0, '1');
+      t.type(1, '2');
+      t.type(2, '3');
+      act(() => {
+        t.box(2).focus();
+        (t.box(2) as HTMLInputElement).setSelectionRange(0, 0);
+      });
+      act(() => {
+        const isDefault = fireEvent.keyDown(t.box(2), { key: 'Backspace' });
+        // the field's own deletion would empty the box a second way
+        expect(isDefault).toBe(false);
+        // the same press as a hardware key
+        if (os === 'android') t.keys.press(67);
+      });
+      t.advance(0);
+      expect([0, 1, 2].map((i) => (t.box(i) as HTMLInputElement).value)).toEqual(['1', '2', '']);
+      expect(document.activeElement).toBe(t.box(1));
+    },
+  );
 });

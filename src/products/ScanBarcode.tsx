@@ -17,6 +17,7 @@ import { backHandler } from '../platform/backHandler';
 import type { BarcodeRead } from '../platform/barcodeScanner';
 import { barcodeScanner } from '../platform/barcodeScanner';
 import { device } from '../platform/device';
+import { useIsSceneInFront } from '../platform/navigator';
 import { permissions } from '../platform/permissions';
 import { timers } from '../platform/timers';
 import type { AppNavigator } from '../shell/contentPageProps';
@@ -52,6 +53,8 @@ export function ScanBarcode({ navigator }: ScreenProps) {
   const listItemDetail = useAppSelector((s) => s.item.listItemDetail);
   const stackNavigator = useAppSelector((s) => s.app.stackNavigator);
   const contentRenderer = useAppSelector((s) => s.app.contentRenderer);
+  // Kept behind the main view after a found item, the camera must not read for a page it can't see.
+  const isInFront = useIsSceneInFront();
   const [isPermitted, setIsPermitted] = useState(false);
   const [appStateMark, setAppStateMark] = useState<string>(() => appState.currentState());
   const [isSpinner, setIsSpinner] = useState(false);
@@ -146,7 +149,7 @@ export function ScanBarcode({ navigator }: ScreenProps) {
   const w = layoutMetrics.deviceWidth;
   const h = layoutMetrics.deviceHeight;
   const isIPad = device.getModel().includes('iPad');
-  const isCameraLive = isPermitted && appStateMark === 'active' && isScannerEnabled;
+  const isCameraLive = isPermitted && appStateMark === 'active' && isScannerEnabled && isInFront;
   return (
     <View style={[styles.screen, styles.fillScene, { width: w }]} testID="screen-ScanBarcode">
       <ModalHeader title="店舗の商品をスキャン" onClose={back} />

@@ -89,7 +89,7 @@ describe('ShopDetail', () => {
     expect(t.browser.opened).toEqual([`https://www.google.com/maps/dir/${origin}/34.7,135.5/`]);
   });
 
-  it('adds a favourite on the server first, then in front of the favourites and in the location list', async () => {
+  it('adds a favourite on the server first, then as a favourite in front of the favourites and in the location list', async () => {
     const t = setUp('ShopSearch');
     let answer: (value: never) => void = () => undefined;
     const call = vi
@@ -103,7 +103,7 @@ describe('ShopDetail', () => {
       await Promise.resolve();
     });
     const app = t.store.getState().app;
-    expect(app.shopFavorites.map((s) => s.id)).toEqual([7]);
+    expect(app.shopFavorites.map((s) => [s.id, s.favorite])).toEqual([[7, true]]);
     expect(app.listShopSearchHome.map((s) => s.favorite)).toEqual([false, true]);
     expect(app.listShopSearch[0]?.favorite).toBe(false);
     expect(screen.getByLabelText('shop_favorite')).toHaveAttribute('aria-pressed', 'true');

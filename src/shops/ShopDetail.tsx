@@ -104,8 +104,10 @@ export function ShopDetail({ openBackButton, disableBack }: Props) {
     shopService.favoriteShop(shop.id, becomes).then(
       () => {
         const favorites = store.getState().app.shopFavorites;
+        // The favourites hold the shop as it now is, so their rows and details show it favoured.
+        const flipped = { ...shop, favorite: becomes };
         store.dispatch(
-          SetShopFavorites(becomes ? collectionInsert(favorites, shop) : collectionDestroy(favorites, shop)),
+          SetShopFavorites(becomes ? collectionInsert(favorites, flipped) : collectionDestroy(favorites, flipped)),
         );
         changeFavoriteRedux();
         setIsFavorite(becomes);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { collectionDestroy, collectionInsert } from '../core/collections';
+import { collectionDestroy, collectionInsert, collectionMutate } from '../core/collections';
 import { errorHandler } from '../core/errorHandler';
 import { globalConfig } from '../core/globalConfig';
 import type { ShopRecord, ShopTagRecord } from '../core/shopSchemas';
@@ -152,13 +152,7 @@ export function ShopRow({ shop, index, onOpen, onFavorite, isFavoriteList = fals
             {`${shopText(shop.timework)}${isFavoriteList ? ' tel:' : ' tel : '}${shopText(shop.tel)}`}
           </Text>
           {tags.length > 0 ? (
-            <View
-              testID="shop_tags"
-              style={[
-                styles.tagRow,
-                { width: layoutMetrics.deviceWidth - 20, marginBottom: allContentsEmpty ? 16 : 8 },
-              ]}
-            >
+            <View testID="shop_tags" style={[styles.tagRow, { marginBottom: allContentsEmpty ? 16 : 8 }]}>
               {tags.map((tag, i) => (
                 <Tag key={i} tag={tag} />
               ))}
@@ -264,21 +258,25 @@ export function ShopList(props: ShopListProps) {
   };
 
   const gotoFavorite = (index: number) => {
-    const copy = [...list];
-    const shop = copy[index];
+    const shop = list[index];
     if (shop === undefined) return;
-    shopService.favoriteShop(shop.id, !shop.favorite).then(
+    const becomes = !shop.favorite;
+    shopService.favoriteShop(shop.id, becomes).then(
       (answer) => {
         // The flipped record is the one kept, in the list and among the favourites.
-        const flipped = { ...shop, favorite: !shop.favorite };
-        copy[index] = flipped;
-        const favorites = store.getState().app.shopFavorites;
+        const flipped = { ...shop, favorite: becomes };
+        const app = store.getState().app;
         store.dispatch(
           SetShopFavorites(
-            !answer.status ? collectionDestroy(favorites, flipped) : collectionInsert(favorites, flipped),
+            !answer.status
+              ? collectionDestroy(app.shopFavorites, flipped)
+              : collectionInsert(app.shopFavorites, flipped),
           ),
         );
-        store.dispatch(searchByLocation ? getListShopHome(copy) : getListShop(copy));
+        // Pages may have arrived while the answer was on its way: only this shop changes, in the list as it is now.
+        const current = searchByLocation ? app.listShopSearchHome : app.listShopSearch;
+        const next = collectionMutate(current, { id: shop.id, favorite: becomes });
+        store.dispatch(searchByLocation ? getListShopHome(next) : getListShop(next));
       },
       (error: unknown) => {
         errorHandler(error);
@@ -345,7 +343,9 @@ const styles = StyleSheet.create({
   favoriteHeart: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   lowerBand: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 10 },
   info: { marginBottom: 2 },
-  tagRow: { height: 19, marginTop: 6, marginHorizontal: 16, flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  // The band's padding sets the row 16 in from both edges of the shop row, in line with the texts above;
+  // the row takes the info block's width and never runs past the shop row's right edge.
+  tagRow: { height: 19, marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   chip: { height: 20, borderWidth: 1, paddingHorizontal: 4, justifyContent: 'center' },
   tagImageSlot: { height: 20, justifyContent: 'center' },
   tagImage: { width: 30, height: 30 },

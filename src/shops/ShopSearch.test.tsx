@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { globalConfig } from '../core/globalConfig';
 import { shopService } from '../core/shopService';
 import { backFromShopDetail, getListShopHome } from '../core/store/appActions';
+import { CurrentScrollShopList } from '../core/store/shopSearchActions';
 import { pageOf } from './fixtures';
 import { ShopSearch } from './ShopSearch';
 import { flush, nearTokyo, shopTestbed } from './testing';
@@ -147,5 +148,38 @@ describe('ShopSearch', () => {
     expect(search).not.toHaveBeenCalled();
     expect(t.store.getState().app.isBackFromShopDetail).toBe(false);
     expect(t.store.getState().app.listShopSearchHome.map((s) => s.id)).toEqual([5, 6]);
+  });
+
+  it('back from a shop detail keeps the count with the list: the footer spinner is gone and no page is fetched again', async () => {
+    const t = shopTestbed({ here: nearTokyo });
+    t.permissions.set('location', 'authorized');
+    const search = vi.spyOn(shopService, 'shopSearchByLocation').mockResolvedValue(pageOf([1, 2, 3], 3));
+    const first = t.render(<ShopSearch navigator={t.navigator} />);
+    await flush();
+    await flush();
+    expect(search).toHaveBeenCalledTimes(1);
+    first.unmount();
+    t.store.dispatch(backFromShopDetail(true));
+    t.render(<ShopSearch navigator={t.navigator} />);
+    await flush();
+    act(() => {
+      t.timers.settleInteractions();
+    });
+    expect(screen.getAllByLabelText(/^shop_item_/)).toHaveLength(3);
+    expect(screen.queryByTestId('loadingIndicator')).toBeNull();
+    expect(search).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a new search starts at the top', false, 0],
+    ['back from a shop detail the offset stays', true, 300],
+  ])('%s', (_name, isBack, offset) => {
+    const t = shopTestbed({ here: nearTokyo });
+    t.permissions.set('location', 'authorized');
+    vi.spyOn(shopService, 'shopSearchByLocation').mockResolvedValue(pageOf([1, 2, 3], 3));
+    t.store.dispatch(CurrentScrollShopList(300));
+    if (isBack) t.store.dispatch(backFromShopDetail(true));
+    t.render(<ShopSearch navigator={t.navigator} />);
+    expect(t.store.getState().shopSearch.currentScrollShopList).toBe(offset);
   });
 });

@@ -7,8 +7,15 @@ import { mergeById } from '../core/collections';
 import { globalConfig } from '../core/globalConfig';
 import type { ShopCursor } from '../core/shopService';
 import { shopService } from '../core/shopService';
-import { backFromShopDetail, getContentRender, getListShopHome, setTitle } from '../core/store/appActions';
+import {
+  backFromShopDetail,
+  getContentRender,
+  getListShopHome,
+  setTitle,
+  setTotalShopHome,
+} from '../core/store/appActions';
 import { useAppStore } from '../core/store/hooks';
+import { CurrentScrollShopList } from '../core/store/shopSearchActions';
 import { alerts } from '../platform/alerts';
 import { backHandler } from '../platform/backHandler';
 import type { Region } from '../platform/map';
@@ -36,7 +43,8 @@ const ERROR_ALERT_DELAY_MS = 100;
 export function ShopSearch({ navigator }: Partial<ContentPageProps> & Pick<ContentPageProps, 'navigator'>) {
   const store = useAppStore();
   const [region, setRegionState] = useState<Region | null>(null);
-  const [totalShop, setTotalShop] = useState(0);
+  // The count of the list the store holds: back from a shop detail the list is kept, and its count with it.
+  const [totalShop, setTotalShop] = useState(() => store.getState().app.totalShopHome);
   const [renderList, setRenderList] = useState(true);
   const [following, setFollowing] = useState(false);
   const [showBack, setShowBack] = useState(true);
@@ -77,6 +85,7 @@ export function ShopSearch({ navigator }: Partial<ContentPageProps> & Pick<Conte
     shopService.shopSearchByLocation(cursor, FIRST_PAGE, latitude, longitude).then(
       (answer) => {
         store.dispatch(getListShopHome(answer.result));
+        store.dispatch(setTotalShopHome(answer.count ?? 0));
         loadingLoadMore.current = false;
         if (!alive.current) return;
         setRenderList(true);
@@ -195,6 +204,9 @@ export function ShopSearch({ navigator }: Partial<ContentPageProps> & Pick<Conte
     if (store.getState().app.isBackFromShopDetail) {
       backFromDetail.current = true;
       store.dispatch(backFromShopDetail(false));
+    } else {
+      // A new search starts at the top, not where a refine or keyword list was left.
+      store.dispatch(CurrentScrollShopList(0));
     }
 
     const nudge = () => {

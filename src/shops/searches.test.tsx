@@ -199,6 +199,33 @@ describe('ListShopSearch', () => {
     expect(t.store.getState().app.listShopSearchHome).toEqual([]);
   });
 
+  it('flips only that shop in the list as it is when the answer comes, keeping the shops that arrived meanwhile', async () => {
+    const t = shopTestbed();
+    t.store.dispatch(getListShop(shopsOf([1, 2])));
+    let answer: (value: never) => void = () => undefined;
+    vi.spyOn(shopService, 'favoriteShop').mockReturnValue(
+      new Promise((resolve) => (answer = resolve as (value: never) => void)),
+    );
+    t.render(<ListShopSearch navigator={t.navigator} totalShop={3} header={false} />);
+    act(() => {
+      t.timers.settleInteractions();
+    });
+    fireEvent.click(screen.getByLabelText('shop_favorite_1'));
+    act(() => {
+      t.store.dispatch(getListShop(shopsOf([1, 2, 3])));
+    });
+    await act(async () => {
+      answer({ status: true } as never);
+      await Promise.resolve();
+    });
+    expect(t.store.getState().app.listShopSearch.map((s) => [s.id, s.favorite])).toEqual([
+      [1, false],
+      [2, true],
+      [3, false],
+    ]);
+    expect(screen.getAllByLabelText(/^shop_item_/)).toHaveLength(3);
+  });
+
   it('a shop favoured from a row joins the favourites marked as a favourite', async () => {
     const t = shopTestbed();
     t.store.dispatch(getListShop(shopsOf([1, 2])));

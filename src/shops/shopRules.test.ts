@@ -35,9 +35,14 @@ describe('cursor paging', () => {
     expect(asksForMore(false, length, total)).toBe(expected);
   });
 
-  it('the location list asks whenever it holds a shop', () => {
-    expect(asksForMore(true, 1, 1)).toBe(true);
-    expect(asksForMore(true, 0, 5)).toBe(false);
+  it.each([
+    [1, 5, true],
+    [20, 22, true],
+    [22, 22, false],
+    [23, 22, false],
+    [0, 5, false],
+  ])('the location list of %i shops of %i asks: %s', (length, total, expected) => {
+    expect(asksForMore(true, length, total)).toBe(expected);
   });
 });
 

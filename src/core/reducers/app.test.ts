@@ -37,7 +37,7 @@ describe('the app slice', () => {
       screenInfo: {},
       netInfo: {},
     });
-    expect(Object.keys(initial)).toHaveLength(30 + 6);
+    expect(Object.keys(initial)).toHaveLength(32 + 6);
   });
 
   it.each<[string, Partial<AppState>, { type: string }, Partial<AppState>]>([
@@ -82,7 +82,8 @@ describe('the app slice', () => {
     ['changeTab closes the detail', { openDetail: true }, a.changeTab(2), { footerTab: 2, openDetail: false }],
     ['closeDetail', { openDetail: true }, a.closeDetail(), { openDetail: false }],
     ['member, news and favourite tabs', {}, a.changeTabMember(0), { memberTab: 0 }],
-    ['news tab', {}, a.changeTabNews(2), { newTab: 2 }],
+    ['news tab', {}, a.changeTabNews(2), { newTab: 2, newTabRequest: 1 }],
+    ['the same news tab again', { newTab: 2, newTabRequest: 1 }, a.changeTabNews(2), { newTab: 2, newTabRequest: 2 }],
     ['favourite tab', {}, a.changeTabFavor(1), { favoriteTab: 1 }],
     ['title', {}, a.setTitle('クーポン'), { header: 'クーポン' }],
     ['point balance', {}, a.setPointBalance(120), { pointBalance: 120 }],
@@ -126,6 +127,7 @@ describe('the app slice', () => {
     ['search more', {}, a.toggleIsSearchMore(true), { isSearchMore: true }],
     ['notification permission', {}, a.toggleAllowNotification(true), { allowNotification: true }],
     ['shop lists', {}, a.getListShopHome([shop(7)]), { listShopSearchHome: [shop(7)] }],
+    ['position search total', {}, a.setTotalShopHome(22), { totalShopHome: 22 }],
     ['full map shops', {}, a.getListShopFullMap([shop(8)]), { listShopFullMap: [shop(8)] }],
     ['searched shops', {}, a.getListShop([shop(9)]), { listShopSearch: [shop(9)] }],
     ['shop detail item', {}, a.setShopDetail(shop(9)), { shopDetailItem: shop(9) }],

@@ -19,6 +19,8 @@ export type AppFields = {
   /** 0 coupons, 1 card and points, 2 point history. */
   readonly memberTab: number;
   readonly newTab: number;
+  /** Counts the side menu's channel commands, so each one moves the news tabs, also to the channel `newTab` already holds. */
+  readonly newTabRequest: number;
   readonly favoriteTab: number;
   readonly openDetail: boolean;
   /** Main header title; none or "" shows the logo. */
@@ -29,6 +31,8 @@ export type AppFields = {
   readonly listShopSearch: readonly ShopRecord[];
   readonly listShopFullMap: readonly ShopRecord[];
   readonly listShopSearchHome: readonly ShopRecord[];
+  /** The matches of the first page that `listShopSearchHome` grew from: a page back from a shop detail keeps both. */
+  readonly totalShopHome: number;
   /** An empty record until a shop is chosen. */
   readonly shopDetailItem: Partial<ShopRecord>;
   readonly itemFavorites: readonly ItemRecord[];
@@ -59,6 +63,7 @@ export const initialAppFields: AppFields = {
   footerTab: 3,
   memberTab: 1,
   newTab: 0,
+  newTabRequest: 0,
   favoriteTab: 0,
   openDetail: false,
   header: null,
@@ -68,6 +73,7 @@ export const initialAppFields: AppFields = {
   listShopSearch: [],
   listShopFullMap: [],
   listShopSearchHome: [],
+  totalShopHome: 0,
   shopDetailItem: {},
   itemFavorites: [],
   shopFavorites: [],
@@ -128,6 +134,7 @@ const handled: Record<AppSlicedAction['type'], true> = {
   [t.SetShopFavorites]: true,
   [t.GetListShopSearch]: true,
   [t.GetListShopSearchHome]: true,
+  [t.SetTotalShopHome]: true,
   [t.GetListShopFullMap]: true,
   [t.SetShopDetail]: true,
   [t.OpenShopDetail]: true,
@@ -163,7 +170,7 @@ function update(state: AppState, action: AppSlicedAction): AppState {
     case t.ChangeTabMember:
       return { ...state, memberTab: action.tabMem };
     case t.ChangeTabNews:
-      return { ...state, newTab: action.tabNew };
+      return { ...state, newTab: action.tabNew, newTabRequest: state.newTabRequest + 1 };
     case t.ChangeTabFavorite:
       return { ...state, favoriteTab: action.tabFav };
     case t.CloseDetail:
@@ -212,6 +219,8 @@ function update(state: AppState, action: AppSlicedAction): AppState {
       const list = copyList(action.data);
       return list === null ? state : { ...state, listShopSearchHome: list };
     }
+    case t.SetTotalShopHome:
+      return { ...state, totalShopHome: action.count };
     case t.GetListShopFullMap: {
       const list = copyList(action.data);
       return list === null ? state : { ...state, listShopFullMap: list };

@@ -17,6 +17,7 @@ export const actionTypes = {
   GetListShopSearch: '@APP:GET-LIST-SHOP',
   GetListShopFullMap: '@APP:GET-LIST-FULL-MAP',
   GetListShopSearchHome: '@APP:GET-LIST-SHOP-HOME',
+  SetTotalShopHome: '@APP:SET-TOTAL-SHOP-HOME',
   SetShopDetail: '@APP:SET-SHOP-DETAIL',
   ResetNavigator: '@APP:RESET-NAVIGATOR',
   BackFromShopDetail: '@APP:BACK-FROM-SHOP-DETAIL',

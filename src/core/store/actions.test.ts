@@ -11,9 +11,9 @@ import { shopSearchActions } from './shopSearchActions';
 describe('actionTypes', () => {
   const strings = Object.values(actionTypes);
 
-  it('holds 62 distinct type strings of upper-case words joined by hyphens', () => {
-    expect(strings).toHaveLength(62);
-    expect(new Set(strings).size).toBe(62);
+  it('holds 63 distinct type strings of upper-case words joined by hyphens', () => {
+    expect(strings).toHaveLength(63);
+    expect(new Set(strings).size).toBe(63);
     for (const s of strings) expect(s).toMatch(/^(@(APP|COUPON|ITEM|SS|PS):)?[A-Z]+(-[A-Z]+)*$/);
   });
 
@@ -26,7 +26,7 @@ describe('actionTypes', () => {
         counts.set(type, (counts.get(type) ?? 0) + 1);
       }
     }
-    expect(Object.keys(appActions)).toHaveLength(34);
+    expect(Object.keys(appActions)).toHaveLength(35);
     expect([...counts.keys()].sort()).toEqual([...strings].sort());
     expect([...counts.values()].every((n) => n === 1)).toBe(true);
   });

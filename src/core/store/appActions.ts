@@ -52,6 +52,8 @@ export const SetItemFavorites = (instances: readonly ItemRecord[]) => ({ type: t
 export const SetShopFavorites = (instances: readonly ShopRecord[]) => ({ type: t.SetShopFavorites, instances });
 export const getListShop = (data: readonly ShopRecord[]) => ({ type: t.GetListShopSearch, data });
 export const getListShopHome = (data: readonly ShopRecord[]) => ({ type: t.GetListShopSearchHome, data });
+/** The number of matches of the position search's last first page. */
+export const setTotalShopHome = (count: number) => ({ type: t.SetTotalShopHome, count });
 export const getListShopFullMap = (data: readonly ShopRecord[]) => ({ type: t.GetListShopFullMap, data });
 export const setShopDetail = (item: ShopRecord) => ({ type: t.SetShopDetail, item });
 export const openShopDetail = (boolean: boolean) => ({ type: t.OpenShopDetail, boolean });
@@ -100,6 +102,7 @@ export const appActions = {
   SetShopFavorites,
   getListShop,
   getListShopHome,
+  setTotalShopHome,
   getListShopFullMap,
   setShopDetail,
   openShopDetail,

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { createRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Navigator } from './Navigator';
+import { useIsSceneInFront } from './sceneFront';
 import type { NavigatorHandle } from './types';
 
 type Route = { readonly key: string; readonly configureScene?: string };
@@ -21,7 +23,11 @@ function Counter({ name }: { readonly name: string }) {
   );
 }
 
-function renderNavigator() {
+function Place({ name }: { readonly name: string }) {
+  return <Text testID={`place-${name}`}>{useIsSceneInFront() ? 'in front' : 'behind'}</Text>;
+}
+
+function renderNavigator(scene: (route: Route) => ReactNode = (route) => <Counter name={route.key} />) {
   const ref = createRef<NavigatorHandle<Route>>();
   render(
     <Navigator<Route>
@@ -29,7 +35,7 @@ function renderNavigator() {
       testID="nav"
       initialRoute={{ key: 'home' }}
       configureScene={(r) => r.configureScene}
-      renderScene={(route) => <Counter name={route.key} />}
+      renderScene={scene}
     />,
   );
   const nav = () => {
@@ -112,6 +118,24 @@ describe('Navigator', () => {
     });
     expect(front()).toBe('search 1');
     expect(screen.getByText('home 0')).not.toBeVisible();
+  });
+
+  it('tells a kept screen it is behind, and again in front once it comes back', () => {
+    const { nav, run } = renderNavigator((route) => <Place name={route.key} />);
+    const place = (name: string) => screen.getByTestId(`place-${name}`).textContent;
+    run((n) => {
+      n.push({ key: 'scan' });
+    });
+    expect([place('home'), place('scan')]).toEqual(['behind', 'in front']);
+    run((n) => {
+      n.jumpBack();
+    });
+    expect([place('home'), place('scan')]).toEqual(['in front', 'behind']);
+    const kept = nav().getCurrentRoutes()[1];
+    run((n) => {
+      if (kept) n.jumpTo(kept);
+    });
+    expect(place('scan')).toBe('in front');
   });
 
   it('a push from a screen in front of kept ones replaces them', () => {

@@ -5,6 +5,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { HiddenView } from '../hiddenView';
 import { type Cancel, timers } from '../timers';
 import * as stack from './routeStack';
+import { SceneFrontContext } from './sceneFront';
 import { enterStyle, offStyle, onStyle, transitionOf } from './transitions';
 import type { NavigatorHandle, NavigatorProps, RouteStack, TransitionName } from './types';
 
@@ -199,7 +200,9 @@ export function Navigator<R>({
             isHidden={!isFront && !isCovered}
             testID={testID === undefined ? undefined : `${testID}-scene-${isFront ? 'front' : 'kept'}`}
           >
-            <Scene route={e.route} handle={handle} renderScene={renderScene} />
+            <SceneFrontContext.Provider value={isFront}>
+              <Scene route={e.route} handle={handle} renderScene={renderScene} />
+            </SceneFrontContext.Provider>
           </HiddenView>
         );
       })}
