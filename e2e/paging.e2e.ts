@@ -108,8 +108,8 @@ const lists: readonly PagedList[] = [
       return { list: page.getByTestId('page-ShopSearch').getByTestId('shop_list'), rows: shopRows(page).rows };
     },
     total: shopCount('shop/search_by_location', { lat: 35.6905, long: 139.7005 }),
-    // 20, then 10 a page (9 new); the position list asks while it holds fewer shops than its total.
-    asks: (total) => 1 + Math.ceil((total - 20) / 9),
+    // 20, then 10 a page; the position list asks at every end, once more after its last page.
+    asks: (total) => 1 + Math.ceil((total - 20) / 9) + 1,
     pageKey: byCursor,
   },
   {

@@ -97,7 +97,7 @@ for (const os of ['android', 'ios'] as const) {
       }
     });
 
-    test('back from a shop the list keeps its count: no footer spinner and no new page at its end', async ({
+    test('back from a shop the list keeps its count: no footer spinner, and a page asked at its end adds no row twice', async ({
       page,
       request,
     }) => {
@@ -112,15 +112,15 @@ for (const os of ['android', 'ios'] as const) {
       await expect(shopPage).toBeVisible();
       await expect(shopPage.getByLabel(/^shop_item_/)).toHaveCount(ALL_SHOPS);
       await expect(shopPage.getByTestId('loadingIndicator')).toHaveCount(0);
-      let asked = 0;
-      page.on('request', (r) => {
-        if (r.url().endsWith('/api/shop/search_by_location')) asked++;
+      let answered = 0;
+      page.on('response', (r) => {
+        if (r.url().endsWith('/api/shop/search_by_location')) answered++;
       });
       await scrollToEnd(shopPage);
       await expect(shopPage.getByLabel(`shop_item_${String(ALL_SHOPS - 1)}`)).toBeInViewport();
-      // what a next page would take to be asked for and answered
-      await page.waitForTimeout(1500);
-      expect(asked).toBe(0);
+      // The position list asks at every end; the answer holds only shops it already has.
+      await expect.poll(() => answered).toBeGreaterThan(0);
+      await expect(shopPage.getByLabel(/^shop_item_/)).toHaveCount(ALL_SHOPS);
       await expect(shopPage.getByTestId('loadingIndicator')).toHaveCount(0);
     });
 

@@ -38,8 +38,8 @@ describe('cursor paging', () => {
   it.each([
     [1, 5, true],
     [20, 22, true],
-    [22, 22, false],
-    [23, 22, false],
+    [22, 22, true],
+    [23, 22, true],
     [0, 5, false],
   ])('the location list of %i shops of %i asks: %s', (length, total, expected) => {
     expect(asksForMore(true, length, total)).toBe(expected);

@@ -29,8 +29,8 @@ export function lastShopCursor(list: readonly ShopRecord[]): ShopCursor {
 /** Whether the list end asks for a next page (search lists: at 9, 10, 19, 28, ...; never with a total of 10). */
 export function asksForMore(searchByLocation: boolean, length: number, totalShop: number): boolean {
   if (length === 0) return false;
-  // The position list asks while the search has shops it doesn't hold.
-  if (searchByLocation) return length < totalShop;
+  // The position list asks at every end; its owner guards against overlapping loads.
+  if (searchByLocation) return true;
   return length >= 9 && totalShop !== 10 && (length <= 10 || (length - 10) % 9 === 0);
 }
 
