@@ -23,8 +23,8 @@ const shopChecked = z.looseObject({
   /** Decimal degrees. */
   lat: z.number(),
   long: z.number(),
-  /** The row draws a shop without its labels as one without any. */
-  tags: z.optional(z.array(shopTagChecked)),
+  /** The row draws a shop without its labels (or with null) as one without any. */
+  tags: z.optional(z.nullable(z.array(shopTagChecked))),
   content1: z.optional(z.unknown()),
   content2: z.optional(z.string()),
   content3: z.optional(z.string()),
@@ -41,7 +41,7 @@ export const shopRecordSchema = z.extend(shopChecked, {
   address: z.optional(z.string()),
   message: z.optional(z.string()),
   distance: z.optional(z.number()),
-  tags: z.optional(z.array(shopTagRecordSchema)),
+  tags: z.optional(z.nullable(z.array(shopTagRecordSchema))),
   buildingName: z.optional(z.string()),
   buildingUrl: z.optional(z.string()),
   /** Added on the device: the file of the resized marker image. */
