@@ -203,12 +203,41 @@ describe('bad bodies', () => {
     { path: 'favorite/item', body: { id: '1010010001010' } },
     { path: 'news/notifications', body: '{not json' },
     { path: 'coupon/super_new_list', body: '[1]' },
+    { path: 'favorite/shop', body: { status: true } },
+    { path: 'favorite/shop', body: { shopId: null, status: false } },
+    { path: 'favorite/shop', body: { shopId: '', status: true } },
+    { path: 'item/search', body: { limit: 0.5 } },
+    { path: 'item/search', body: { limit: 0 } },
+    { path: 'account/purchase_history_page', body: { limit: 0.5, page: -1 } },
+    { path: 'account/point_history', body: { limit: -3 } },
+    { path: 'favorite/list_item', body: { id: -1, limit: 0.5, type: 'up' } },
+    { path: 'favorite/list_shop', body: { id: -1, limit: '10', type: 'down' } },
+    { path: 'shop/search_by_keyword', body: { keyword: '東京', limit: 1.5 } },
+    { path: 'shop/search_by_location', body: { lat: 35.68, long: 139.76, limit: null } },
   ])('$path with $body gets 400 and the server error code', async ({ path, body }) => {
     const login = path === 'auth/init' ? null : testLogins.linked;
     expect(await call('POST', path, login, body)).toEqual({
       status: 400,
       body: { statusCode: 400, errorCode: 1001, errorMessage: expect.any(String) as unknown },
     });
+  });
+});
+
+describe('paging', () => {
+  it.each<{ path: string; body: Record<string, unknown> }>([
+    { path: 'item/search', body: {} },
+    { path: 'account/purchase_history_page', body: { page: -1 } },
+    { path: 'favorite/list_item', body: { id: -1, type: 'up' } },
+    { path: 'shop/search_by_keyword', body: { keyword: '' } },
+  ])('$path pages by its default without a limit, and by a whole limit of 1', async ({ path, body }) => {
+    expect((await call('POST', path, testLogins.linked, body)).status).toBe(200);
+    expect((await call('POST', path, testLogins.linked, { ...body, limit: 1 })).status).toBe(200);
+  });
+
+  it('a purchase page of limit 1 counts its pages', async () => {
+    const answer = await call('POST', 'account/purchase_history_page', testLogins.linked, { limit: 1, page: -1 });
+    expect(answer.body.total).toEqual(expect.any(Number));
+    expect(answer.body.items).toHaveLength(1);
   });
 });
 

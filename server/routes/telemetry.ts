@@ -23,6 +23,21 @@ function parsed(req: ApiRequest): unknown {
   }
 }
 
+/** Deeper than any record the app sends; JSON.stringify recurses, so a deeper one would overflow it. */
+const MAX_DEPTH = 64;
+
+/** Whether the value nests deeper than `max`, walked without recursion. */
+function isTooDeep(value: unknown, max: number): boolean {
+  const stack: Array<{ readonly node: unknown; readonly depth: number }> = [{ node: value, depth: 0 }];
+  while (stack.length > 0) {
+    const top = stack.pop();
+    if (top === undefined || typeof top.node !== 'object' || top.node === null) continue;
+    if (top.depth >= max) return true;
+    for (const child of Object.values(top.node)) stack.push({ node: child, depth: top.depth + 1 });
+  }
+  return false;
+}
+
 function keep(list: Kept, value: unknown): Kept {
   const records = [...list.records, value];
   const sizes = [...list.sizes, Buffer.byteLength(JSON.stringify(value))];
@@ -47,6 +62,7 @@ export const telemetryRoutes: readonly Route[] = [
     handle: (req) => {
       const record = parsed(req);
       if (typeof record !== 'object' || record === null) return json({ error: 'record expected' }, 400);
+      if (isTooDeep(record, MAX_DEPTH)) return json({ error: 'record nested too deeply' }, 400);
       analyticsRecords = keep(analyticsRecords, record);
       return json({ ok: true });
     },
