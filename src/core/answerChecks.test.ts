@@ -11,6 +11,7 @@ import { itemApi } from './itemApi';
 import type { MemberApiServer, Testbed } from './memberApiTestbed';
 import { answerWith, breakSchema, pathOf, prepareTestbed, SCHEMA_ERROR, startMemberApi } from './memberApiTestbed';
 import { newsApi } from './newsApi';
+import { shopApi } from './shopApi';
 
 // A 200 whose body is not what the screen acts on is a failure, not a success:
 // each answer a screen draws or acts on is checked before it is delivered.
@@ -75,9 +76,8 @@ describe('answers the screens act on', () => {
     expect(pathOf(bed.sent[0], server)).toBe(path);
   });
 
-  // A banner without an image is a valid answer: no banner. A sync without `coupon`
-  // keeps the coupon, and a mark without `status` puts the shop in front.
-  const lenient = new Set(['banner/banner', 'coupon/coupon_sync', 'favorite/shop']);
+  // A banner without an image is a valid answer: no banner. A sync without `coupon` keeps the coupon.
+  const lenient = new Set(['banner/banner', 'coupon/coupon_sync']);
   const breakable = endpoints.filter((e) => !lenient.has(e.path));
 
   it.each(breakable)('$name: a body no record matches rejects with "[-3]"', async ({ path, call }) => {
@@ -108,6 +108,18 @@ describe('answers the screens act on', () => {
       path: 'coupon/coupon_sync',
       body: { coupon: { id: 'cp-001', used: 'yes' } },
       call: () => couponApi.couponSync({ coupon_id: 'cp-001' }, member),
+    },
+    {
+      name: 'a coupon list none of whose coupons can be drawn (another format)',
+      path: 'coupon/super_new_list',
+      body: [{ coupon_id: 'cp-001' }, { coupon_id: 'cp-002' }],
+      call: () => couponApi.couponList({}, member),
+    },
+    {
+      name: 'a shop page none of whose shops can be drawn',
+      path: 'shop/search_by_keyword',
+      body: { count: 1, result: [{ id: 1 }] },
+      call: () => shopApi.searchByKeyword({ keyword: 'x' }, member),
     },
     {
       name: 'a coupon list that is a record',

@@ -6,7 +6,7 @@ import type { AreaRecord, FavoriteShopBody, FavoriteShopRecord, ShopRecord } fro
 import { validateAreas, validateFavoriteShop, validateFavoriteShopList, validateShopCategories } from './shopSchemas';
 
 /** POST "favorite/shop": `status` true adds, false removes. */
-export function AddShopFavorite(body: FavoriteShopBody, login: Login): Promise<Partial<FavoriteShopRecord>> {
+export function AddShopFavorite(body: FavoriteShopBody, login: Login): Promise<FavoriteShopRecord> {
   return postTo('favorite/shop', body, login, { bodyCheck: validateFavoriteBody, answerCheck: validateFavoriteShop });
 }
 

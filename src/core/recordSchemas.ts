@@ -27,28 +27,40 @@ export function checkOf<S extends z.ZodMiniType, T extends z.infer<S> = z.infer<
   };
 }
 
-function keptRows<R = unknown>(rows: readonly unknown[], row: z.ZodMiniType, where: string): R[] {
+type Rows<R> = { readonly kept: R[] } | { readonly errors: z.core.$ZodIssue[] };
+
+/**
+ * The rows that can be drawn. A list none of whose records can is not the list at
+ * all (another format, say): it fails, and what the app holds stays.
+ */
+function keptRows<R = unknown>(rows: readonly unknown[], row: z.ZodMiniType, where: string): Rows<R> {
   const kept: R[] = [];
+  const errors: z.core.$ZodIssue[] = [];
   rows.forEach((record, index) => {
     const result = row.safeParse(record);
-    if (result.success) kept.push(record as R);
-    else devLog(`${where}: record ${String(index)} left out`, result.error.issues);
+    if (result.success) {
+      kept.push(record as R);
+      return;
+    }
+    const issues = result.error.issues.map((issue) => ({ ...issue, path: [index, ...issue.path] }));
+    devLog(`${where}: record ${String(index)} left out`, issues);
+    errors.push(...issues);
   });
-  return kept;
+  return kept.length === 0 && rows.length > 0 ? { errors } : { kept };
 }
 
 /**
- * The check of a list answer. Only an answer that is no list at all fails; a record
- * its row can't draw is left out (logged), so one odd record costs the member that
- * row, never the whole list.
+ * The check of a list answer. A record its row can't draw is left out (logged), so
+ * one odd record costs the member that row, never the whole list; an answer that is
+ * no list, or holds no record a row can draw, fails.
  */
 export function rowsCheckOf<R>(row: z.ZodMiniType, where: string): Check<R[]> {
   const list = z.array(z.unknown());
   return (value) => {
     const result = list.safeParse(value);
-    return result.success
-      ? { isValid: true, value: keptRows<R>(result.data, row, where) }
-      : { isValid: false, errors: result.error.issues };
+    if (!result.success) return { isValid: false, errors: result.error.issues };
+    const rows = keptRows<R>(result.data, row, where);
+    return 'kept' in rows ? { isValid: true, value: rows.kept } : { isValid: false, errors: rows.errors };
   };
 }
 
@@ -60,7 +72,9 @@ export function pageCheckOf<T>(page: z.ZodMiniType, key: string, row: z.ZodMiniT
     if (!result.success) return { isValid: false, errors: result.error.issues };
     const answer = value as Record<string, unknown>;
     const rows = keptRows(answer[key] as unknown[], row, where);
-    return { isValid: true, value: { ...answer, [key]: rows } as T };
+    if (!('kept' in rows))
+      return { isValid: false, errors: rows.errors.map((e) => ({ ...e, path: [key, ...e.path] })) };
+    return { isValid: true, value: { ...answer, [key]: rows.kept } as T };
   };
 }
 
@@ -69,5 +83,7 @@ export function pageCheckOf<T>(page: z.ZodMiniType, key: string, row: z.ZodMiniT
  * text, and texts are truthy: read as JS truth it would say yes.
  */
 export function isFlagSet(value: unknown): boolean {
-  return value === true || value === 1 || (typeof value === 'string' && ['true', '1'].includes(value.trim().toLowerCase()));
+  return (
+    value === true || value === 1 || (typeof value === 'string' && ['true', '1'].includes(value.trim().toLowerCase()))
+  );
 }

@@ -113,10 +113,9 @@ export const validateShopKeywordBody = checkOf(
 
 export const validateShopSearch = pageCheckOf<ShopPageRecord>(shopPageShape, 'result', shopChecked, 'shop search');
 
-// Only a `status` of false takes the shop out of the favourites; any other answer puts it in front.
-const favoriteShopAnswerChecked = z.looseObject({ status: z.optional(z.boolean()) });
+const favoriteShopAnswerChecked = z.looseObject({ status: z.boolean() });
 
-export const validateFavoriteShop = checkOf<typeof favoriteShopAnswerChecked, Partial<FavoriteShopRecord>>(
+export const validateFavoriteShop = checkOf<typeof favoriteShopAnswerChecked, FavoriteShopRecord>(
   favoriteShopAnswerChecked,
 );
 

@@ -47,7 +47,7 @@ export function shopSearchByPlace(pref: string, id?: ShopCursor, lat?: number, l
   return searchByAddress(givenFields({ limit: PAGE_SIZE, id, type: 'up', pref, lat, long }), globalConfig.basicAuth);
 }
 
-export function favoriteShop(shopId: unknown, status: boolean): Promise<Partial<FavoriteShopRecord>> {
+export function favoriteShop(shopId: unknown, status: boolean): Promise<FavoriteShopRecord> {
   return AddShopFavorite({ shopId, status }, globalConfig.basicAuth);
 }
 

@@ -63,7 +63,7 @@ function setUp(items: ItemRecord[], shops: ShopRecord[]) {
   const addItem = vi.spyOn(favoriteItemService, 'AddFavoriteItem').mockResolvedValue({} as FavoriteItemRecord);
   const removeShop = vi
     .spyOn(shopService, 'favoriteShop')
-    .mockResolvedValue({ status: false });
+    .mockResolvedValue({ status: false } as Awaited<ReturnType<typeof shopService.favoriteShop>>);
   t.store.dispatch(getContentRender('Home', 3));
   t.store.dispatch(getContentRender('FavoriteView', 6));
   const view = t.show(<FavoriteView />);

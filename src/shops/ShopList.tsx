@@ -275,7 +275,7 @@ export function ShopList(props: ShopListProps) {
         const favorites = store.getState().app.shopFavorites;
         store.dispatch(
           SetShopFavorites(
-            answer.status === false ? collectionDestroy(favorites, flipped) : collectionInsert(favorites, flipped),
+            !answer.status ? collectionDestroy(favorites, flipped) : collectionInsert(favorites, flipped),
           ),
         );
         store.dispatch(searchByLocation ? getListShopHome(copy) : getListShop(copy));

@@ -192,7 +192,7 @@ describe('ListShopSearch', () => {
   it('toggles a row favourite after the server answers, in the search list only', async () => {
     const t = shopTestbed();
     t.store.dispatch(getListShop(shopsOf([1, 2])));
-    vi.spyOn(shopService, 'favoriteShop').mockResolvedValue({ status: true });
+    vi.spyOn(shopService, 'favoriteShop').mockResolvedValue({ status: true } as never);
     t.render(<ListShopSearch navigator={t.navigator} totalShop={2} header={false} />);
     act(() => {
       t.timers.settleInteractions();
@@ -208,7 +208,7 @@ describe('ListShopSearch', () => {
   it('a shop favoured from a row joins the favourites marked as a favourite', async () => {
     const t = shopTestbed();
     t.store.dispatch(getListShop(shopsOf([1, 2])));
-    vi.spyOn(shopService, 'favoriteShop').mockResolvedValue({ status: true });
+    vi.spyOn(shopService, 'favoriteShop').mockResolvedValue({ status: true } as never);
     t.render(<ListShopSearch navigator={t.navigator} totalShop={2} header={false} />);
     act(() => {
       t.timers.settleInteractions();
