@@ -134,9 +134,9 @@ describe('answers the screens act on', () => {
       call: () => itemApi.getBrowserKey(member),
     },
     {
-      name: 'a condition group that is a text',
+      name: 'condition groups none of which can be listed',
       path: 'item/categories',
-      body: { サイズ: 'unexpected' },
+      body: { サイズ: 'unexpected', カラー: [{ value: 'red' }] },
       call: () => itemApi.getItemCategories(member),
     },
     {
@@ -257,6 +257,17 @@ describe('answers the screens act on', () => {
     const page = (rows: unknown[]) => (wrap === undefined ? rows : { [wrap]: rows, current: 1, next: 1, total: 1 });
     await answerWith(server, path, page(list));
     await expect(call()).resolves.toEqual(page(good));
+  });
+
+  it('a condition group that is a text, and an option without its label, are left out of the others', async () => {
+    const size = [{ text: '25.0' }, { text: '26.0' }];
+    const colour = [{ text: '黒', value: 'black' }];
+    await answerWith(server, 'item/categories', {
+      サイズ: size,
+      ブランド: 'odd',
+      カラー: [colour[0], { value: 'red' }],
+    });
+    await expect(itemApi.getItemCategories(member)).resolves.toEqual({ サイズ: size, カラー: colour });
   });
 
   it('a coupon sync without a coupon resolves: the coupon stays as it was', async () => {

@@ -1,6 +1,8 @@
 import { z } from 'zod/mini';
 
+import { devLog } from './devLog';
 import { favoriteItemRecordSchema } from './favoriteSchemas';
+import type { Check } from './recordSchemas';
 import { checkOf, pageCheckOf, rowsCheckOf } from './recordSchemas';
 
 // Each record is its checked fields, extended by the fields no check tests (typed
@@ -152,7 +154,26 @@ const itemDetailChecked = z.looseObject({ id: z.string() });
 
 export const validateItemDetail = checkOf<typeof itemDetailChecked, ItemRecord>(itemDetailChecked);
 
-export const validateItemCategories = checkOf(itemCategoriesRecordSchema);
+const categoryOptions = rowsCheckOf<ItemCategoryOption>(itemCategoryOptionSchema, 'item/categories');
+const categoryGroups = z.record(z.string(), z.unknown());
+
+/** The condition groups: a group or an option the search can't list is left out, not the whole answer. */
+export const validateItemCategories: Check<ItemCategoriesRecord> = (value) => {
+  const groups = categoryGroups.safeParse(value);
+  if (!groups.success) return { isValid: false, errors: groups.error.issues };
+  const kept: ItemCategoriesRecord = {};
+  const errors: z.core.$ZodIssue[] = [];
+  for (const [label, options] of Object.entries(groups.data)) {
+    const checked = categoryOptions(options);
+    if (checked.isValid) kept[label] = checked.value;
+    else {
+      devLog(`item/categories: group ${label} left out`, checked.errors);
+      errors.push(...checked.errors.map((issue) => ({ ...issue, path: [label, ...issue.path] })));
+    }
+  }
+  const isEmpty = Object.keys(kept).length === 0 && errors.length > 0;
+  return isEmpty ? { isValid: false, errors } : { isValid: true, value: kept };
+};
 
 export const validateBrowserKey = checkOf(browserKeyRecordSchema);
 
