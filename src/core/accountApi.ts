@@ -6,12 +6,7 @@ import type {
   PurchasePageRecord,
   UserDataAnswer,
 } from './accountSchemas';
-import {
-  validateAccount,
-  validateBanner,
-  validatePointHistory,
-  validatePurchasePage,
-} from './accountSchemas';
+import { validateAccount, validateBanner, validatePointHistory, validatePurchasePage } from './accountSchemas';
 import type { ProfileBody } from './authSchemas';
 import type { Login } from './memberApi';
 import { getFrom, postTo } from './memberApi';

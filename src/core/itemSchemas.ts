@@ -80,9 +80,7 @@ const itemRowChecked = z.looseObject({
   salePrice: z.optional(z.number()),
   gender: z.optional(z.string()),
   images: z.optional(z.array(z.unknown())),
-  colorChoose: z.optional(
-    z.array(z.looseObject({ code: z.optional(z.string()), color: z.optional(z.string()) })),
-  ),
+  colorChoose: z.optional(z.array(z.looseObject({ code: z.optional(z.string()), color: z.optional(z.string()) }))),
   favorite: z.optional(z.boolean()),
 });
 
@@ -140,12 +138,7 @@ export const validateItemSearchByBarcode = checkOf(barcodeBodySchema);
 
 export const validateItemObject = checkOf<typeof itemChecked, ItemRecord>(itemChecked);
 
-export const validateItemList = pageCheckOf<ItemPageRecord>(
-  itemPageShape,
-  'items',
-  itemRowChecked,
-  'item/search',
-);
+export const validateItemList = pageCheckOf<ItemPageRecord>(itemPageShape, 'items', itemRowChecked, 'item/search');
 
 export const validateItemObjectFavorite = checkOf(favoriteItemRecordSchema);
 

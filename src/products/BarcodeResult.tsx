@@ -165,7 +165,7 @@ export function BarcodeResult({ navigator }: ScreenProps) {
           if (emulatedOs.isIOS()) handleKeyPressIos(index, event);
         }}
         caretHidden
-        style={[styles.hiddenInput, boxStyle, { fontSize: (23 * w) / 320 }]}
+        style={[styles.hiddenInput, boxStyle, { fontSize: getFontPx((23 * w) / 320) }]}
       />
     </View>
   );

@@ -294,7 +294,7 @@ export function DetailChoose(props: ScreenProps) {
           ? sections.map((s) => (
               <View key={s.letter}>
                 <View style={styles.sectionHeader}>
-                  <Text style={[fontStyle.number, { fontSize: emulatedOs.isIOS() ? (28 * w) / 320 : 37 }]}>
+                  <Text style={[fontStyle.number, { fontSize: getFontPx(emulatedOs.isIOS() ? (28 * w) / 320 : 37) }]}>
                     {s.letter}
                   </Text>
                 </View>
