@@ -161,3 +161,77 @@ test('a favourite mark the server did not answer leaves the heart off', async ({
   const res = await request.post('/api/favorite/list_shop', { headers: basic(login), data: { id: -1, limit: 50 } });
   expect(await res.json()).toEqual([]);
 });
+
+// One odd record among good ones costs its own row only: the member sees the others
+// and no alert.
+
+type Row = Record<string, unknown> & { id: unknown; name: string };
+
+async function post<T>(request: APIRequestContext, login: Login, path: string, data: unknown): Promise<T> {
+  const res = await request.post(`/api/${path}`, { headers: basic(login), data });
+  expect(res.status(), path).toBe(200);
+  return (await res.json()) as T;
+}
+
+/** Every answer of `path` to this page is `body` instead of the route's. */
+async function answerAlways(request: APIRequestContext, client: string, path: string, body: unknown) {
+  const res = await request.post('/dev/faults', { data: { path, body, client } });
+  expect(res.status()).toBe(200);
+}
+
+test('favourites with one item lacking nameJp and one with its price as text: the drawable rows show, no alert', async ({
+  page,
+  request,
+}) => {
+  const login = await issueCard(request, { gender: 'man', birthMonth: '1988-3' });
+  const { items } = await post<{ items: Row[] }>(request, login, 'item/search', { limit: 3, type: 'up' });
+  for (const { id } of items) await post(request, login, 'favorite/item', { id, status: true });
+  const real = await post<Row[]>(request, login, 'favorite/list_item', { id: -1, limit: 100, type: 'up' });
+  expect(real).toHaveLength(3);
+  const [first, second, third] = real as [Row, Row, Row];
+  const { nameJp: _nameJp, ...withoutNameJp } = second;
+  const client = clientName('odd-favourite');
+  await answerAlways(request, client, 'favorite/list_item', [first, withoutNameJp, { ...third, price: '12100' }]);
+
+  await seedLogin(page, login);
+  await page.goto(`/?devClient=${client}`);
+  await expect(page.getByTestId('main_view')).toBeVisible();
+  await page.getByLabel('open_favorite').click();
+  const rows = page.getByTestId('page-FavoriteView').getByTestId(/^item_list_/);
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText(first.name);
+  await expect(rows.nth(1)).toContainText(second.name);
+  await expect(rows.nth(1)).toBeInViewport();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // The row without nameJp is a whole row: it opens its item.
+  await rows.nth(1).click();
+  await expect(page.getByTestId('page-ItemDetail')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('a shop search with one shop without tags shows every shop, that one too, and no alert', async ({
+  page,
+  request,
+}) => {
+  const { login, client } = await start(page, request, 'odd-shop', `&shortcut=${encodeURIComponent('店舗検索')}`);
+  const real = await post<{ count: number; result: Row[] }>(request, login, 'shop/search_by_keyword', {
+    keyword: '東京',
+    limit: 10,
+    type: 'up',
+  });
+  expect(real.result.length).toBeGreaterThan(2);
+  const [first, ...rest] = real.result as [Row, ...Row[]];
+  const { tags: _tags, ...tagless } = first;
+  await answerAlways(request, client, 'shop/search_by_keyword', { ...real, result: [tagless, ...rest] });
+
+  await page.getByLabel('search_input').click();
+  await page.getByLabel('search_input_text').fill('東京');
+  const rows = page.locator('[aria-label^="shop_item_"]');
+  await expect(rows).toHaveCount(real.result.length, { timeout: 10_000 });
+  await expect(page.getByLabel('shop_item_0')).toContainText(first.name);
+  await expect(page.getByLabel('shop_item_0')).toBeInViewport();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.getByLabel('shop_item_0').click();
+  await expect(page.getByTestId('page-ShopDetail')).toContainText(first.name);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});

@@ -68,6 +68,8 @@ describe('a card-changing request whose answer was lost', () => {
     old: Login;
     send: (login: Login) => Promise<{ status: number; body: Record<string, unknown> }>;
   };
+  // The repeat of a mail key is the same key, from the same link.
+  let linkKey: string | undefined;
   const changes = (): Change[] => [
     { name: 'auth/update_card', old: testLogins.renewable, send: (l) => call('GET', 'auth/update_card', l) },
     { name: 'auth/new_account', old: testLogins.provisional, send: (l) => call('GET', 'auth/new_account', l) },
@@ -75,7 +77,9 @@ describe('a card-changing request whose answer was lost', () => {
       name: 'auth/mail_auth',
       old: testLogins.provisional,
       send: async (l) =>
-        call('POST', 'auth/mail_auth', l, { mailauthkey: await mailKeyFor(testLogins.provisional.card_no) }),
+        call('POST', 'auth/mail_auth', l, {
+          mailauthkey: (linkKey ??= await mailKeyFor(testLogins.provisional.card_no)),
+        }),
     },
   ];
 
@@ -102,6 +106,35 @@ describe('a card-changing request whose answer was lost', () => {
     },
   );
 
+  it.each<{ name: string; body: unknown; refusal: object }>([
+    { name: 'another valid key', body: 'fresh', refusal: { status: 400, body: { errorCode: 1101 } } },
+    {
+      name: 'a key never issued',
+      body: { mailauthkey: 'mk-none' },
+      refusal: { status: 400, body: { errorCode: 1101 } },
+    },
+    { name: 'no key', body: {}, refusal: { status: 400, body: { errorCode: 1001 } } },
+  ])(
+    'the old pair of a renewal sending $name to auth/mail_auth is refused, nothing handed over',
+    async ({ body, refusal }) => {
+      const renewed = (await call('GET', 'auth/update_card', testLogins.renewable)).body as Login;
+      const sent = body === 'fresh' ? { mailauthkey: await mailKeyFor(renewed.card_no) } : body;
+      const answer = await call('POST', 'auth/mail_auth', testLogins.renewable, sent);
+      expect(answer).toMatchObject(refusal);
+      expect(answer.body).not.toHaveProperty('secret_key');
+      expect(answer.body).not.toHaveProperty('card_no');
+      // The renewal's own repeat still hands over the card it made.
+      expect((await call('GET', 'auth/update_card', testLogins.renewable)).body.card_no).toBe(renewed.card_no);
+    },
+  );
+
+  it('the old pair of a mail completion sending another key is refused', async () => {
+    const key = await mailKeyFor(testLogins.provisional.card_no);
+    expect((await call('POST', 'auth/mail_auth', testLogins.provisional, { mailauthkey: key })).status).toBe(200);
+    const other = await call('POST', 'auth/mail_auth', testLogins.provisional, { mailauthkey: testMailKey });
+    expect(other).toMatchObject({ status: 400, body: { errorCode: 1101 } });
+  });
+
   it('an old pair with a wrong secret gets nothing', async () => {
     await call('GET', 'auth/update_card', testLogins.renewable);
     const wrong = { ...testLogins.renewable, secret_key: 'wrong' };
@@ -110,6 +143,22 @@ describe('a card-changing request whose answer was lost', () => {
 });
 
 describe('the card life cycle', () => {
+  it('auth/update_card without a pending renewal makes no card: the card in use is answered as it is', async () => {
+    expect((await call('GET', 'auth/has_new_card', testLogins.linked)).body).toEqual({ updated: false });
+    const answer = await call('GET', 'auth/update_card', testLogins.linked);
+    expect(answer.status).toBe(200);
+    expect({ card_no: answer.body.card_no, secret_key: answer.body.secret_key }).toEqual(testLogins.linked);
+    expect((await call('GET', 'account/verify', testLogins.linked)).status).toBe(200);
+  });
+
+  it('auth/update_card makes one card for one pending renewal', async () => {
+    const renewed = (await call('GET', 'auth/update_card', testLogins.renewable)).body as Login;
+    expect(renewed.card_no).not.toBe(testLogins.renewable.card_no);
+    const again = await call('GET', 'auth/update_card', renewed);
+    expect(again.body.card_no).toBe(renewed.card_no);
+    expect((await call('GET', 'auth/has_new_card', renewed)).body).toEqual({ updated: false });
+  });
+
   it('init issues a provisional EAN-13 card, the mail key completes it once', async () => {
     const issued = await call('POST', 'auth/init', null, { gender: '', birthMonth: '0-0' });
     const login = issued.body as Login;
@@ -154,12 +203,41 @@ describe('bad bodies', () => {
     { path: 'favorite/item', body: { id: '1010010001010' } },
     { path: 'news/notifications', body: '{not json' },
     { path: 'coupon/super_new_list', body: '[1]' },
+    { path: 'favorite/shop', body: { status: true } },
+    { path: 'favorite/shop', body: { shopId: null, status: false } },
+    { path: 'favorite/shop', body: { shopId: '', status: true } },
+    { path: 'item/search', body: { limit: 0.5 } },
+    { path: 'item/search', body: { limit: 0 } },
+    { path: 'account/purchase_history_page', body: { limit: 0.5, page: -1 } },
+    { path: 'account/point_history', body: { limit: -3 } },
+    { path: 'favorite/list_item', body: { id: -1, limit: 0.5, type: 'up' } },
+    { path: 'favorite/list_shop', body: { id: -1, limit: '10', type: 'down' } },
+    { path: 'shop/search_by_keyword', body: { keyword: '東京', limit: 1.5 } },
+    { path: 'shop/search_by_location', body: { lat: 35.68, long: 139.76, limit: null } },
   ])('$path with $body gets 400 and the server error code', async ({ path, body }) => {
     const login = path === 'auth/init' ? null : testLogins.linked;
     expect(await call('POST', path, login, body)).toEqual({
       status: 400,
       body: { statusCode: 400, errorCode: 1001, errorMessage: expect.any(String) as unknown },
     });
+  });
+});
+
+describe('paging', () => {
+  it.each<{ path: string; body: Record<string, unknown> }>([
+    { path: 'item/search', body: {} },
+    { path: 'account/purchase_history_page', body: { page: -1 } },
+    { path: 'favorite/list_item', body: { id: -1, type: 'up' } },
+    { path: 'shop/search_by_keyword', body: { keyword: '' } },
+  ])('$path pages by its default without a limit, and by a whole limit of 1', async ({ path, body }) => {
+    expect((await call('POST', path, testLogins.linked, body)).status).toBe(200);
+    expect((await call('POST', path, testLogins.linked, { ...body, limit: 1 })).status).toBe(200);
+  });
+
+  it('a purchase page of limit 1 counts its pages', async () => {
+    const answer = await call('POST', 'account/purchase_history_page', testLogins.linked, { limit: 1, page: -1 });
+    expect(answer.body.total).toEqual(expect.any(Number));
+    expect(answer.body.items).toHaveLength(1);
   });
 });
 

@@ -150,3 +150,13 @@ export function finish(req: ApiRequest, reply: ApiReply): ApiReply {
 export const isText = (v: unknown): v is string => typeof v === 'string';
 export const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 export const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText);
+
+/**
+ * The page size a body asks for: absent takes the route's default; anything but a
+ * positive whole number is null, refused with 400 (a fraction would page forever).
+ */
+export function limitOf(body: Fields, fallback: number): number | null {
+  const { limit } = body;
+  if (limit === undefined) return fallback;
+  return typeof limit === 'number' && Number.isSafeInteger(limit) && limit > 0 ? limit : null;
+}

@@ -38,6 +38,8 @@ type State = {
   members: Map<string, Member>;
   /** Unused mail keys → the card_no they were issued for, or null for any provisional card. */
   mailKeys: Map<string, string | null>;
+  /** Used mail keys → the member whose card they completed: only that repeat gets the card again. */
+  usedMailKeys: Map<string, Member>;
   /** QR contents → the coupon they redeem for whom (the member, whatever card it holds by then). */
   qrCodes: Map<string, { member: Member; couponId: string }>;
   /**
@@ -75,6 +77,7 @@ function seedState(): State {
   return {
     members,
     mailKeys: new Map([[testMailKey, null]]),
+    usedMailKeys: new Map(),
     qrCodes: new Map(),
     replacedCards: new Map(),
     nextProvisional: 1001,
@@ -162,13 +165,19 @@ export function issueMailKey(cardNo: string | null): string {
   return key;
 }
 
-/** Uses up a mail key for the card; false when it is unknown, used or for another card. */
-export function consumeMailKey(key: string, cardNo: string): boolean {
+/** Uses up a mail key for the member's card; false when it is unknown, used or for another card. */
+export function consumeMailKey(key: string, member: Member): boolean {
   if (!state.mailKeys.has(key)) return false;
   const boundTo = state.mailKeys.get(key);
-  if (boundTo !== null && boundTo !== cardNo) return false;
+  if (boundTo !== null && boundTo !== member.card_no) return false;
   state.mailKeys.delete(key);
+  state.usedMailKeys.set(key, member);
   return true;
+}
+
+/** Whether the key is the one that completed this member's card. */
+export function completedWith(key: string, member: Member): boolean {
+  return state.usedMailKeys.get(key) === member;
 }
 
 export function nextMark(): number {

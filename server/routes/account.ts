@@ -1,4 +1,4 @@
-import { badRequest, isNumber, isText, memberRoute } from '../auth';
+import { badRequest, isNumber, isText, limitOf, memberRoute } from '../auth';
 import { accountOf, cardKind, pointHistoryOf, purchaseRecord, purchasesOf } from '../db';
 import { banner, PURCHASE_PAGE_SIZE } from '../fixtures/account';
 import type { Route } from '../http';
@@ -13,12 +13,14 @@ export const accountRoutes: readonly Route[] = [
     json(cardKind(member.card_no) === '5' ? { ...banner } : { img: '', linkUrl: null }),
   ),
   memberRoute('POST', 'account/point_history', ({ member, body }) => {
-    const limit = isNumber(body.limit) && body.limit > 0 ? body.limit : Number.POSITIVE_INFINITY;
+    const limit = limitOf(body, Number.POSITIVE_INFINITY);
+    if (limit === null) return badRequest();
     return json(pointHistoryOf(member).slice(0, limit));
   }),
   // Pages count from 1; page -1 (or none) is the first. `next` equals `current` on the last page.
   memberRoute('POST', 'account/purchase_history_page', ({ member, body }) => {
-    const limit = isNumber(body.limit) && body.limit > 0 ? Math.floor(body.limit) : PURCHASE_PAGE_SIZE;
+    const limit = limitOf(body, PURCHASE_PAGE_SIZE);
+    if (limit === null) return badRequest();
     const page = isNumber(body.page) && body.page >= 1 ? Math.floor(body.page) : 1;
     const all = body.type === 'up' ? [...purchasesOf(member)].reverse() : purchasesOf(member);
     const total = Math.max(1, Math.ceil(all.length / limit));

@@ -10,13 +10,17 @@ import {
   parseBody,
   unauthorized,
 } from '../auth';
-import { cardKind, consumeMailKey as consumeKey, createMember, loginOf, reissueCard } from '../db';
+import { cardKind, completedWith, consumeMailKey as consumeKey, createMember, loginOf, reissueCard } from '../db';
 import type { Route } from '../http';
 import { apiError, json } from '../http';
 
 // Issuing and renewing the member's credential.
 
 const GENDERS = new Set(['man', 'woman', '']);
+
+function invalidMailKey() {
+  return apiError(400, errorCodes.mailKeyInvalid, 'メール認証キーが無効か、有効期限が切れています。');
+}
 const BIRTH_MONTH = /^(0-0|\d{4}-([1-9]|1[0-2]))$/;
 
 export const authRoutes: readonly Route[] = [
@@ -49,16 +53,16 @@ export const authRoutes: readonly Route[] = [
     if (cardKind(member.card_no) === '1' && !isReplacedCard) reissueCard(member, '5');
     return json(loginOf(member));
   }),
+  // From a replaced pair only the key that completed the card is a repeat: the old
+  // pair of a renewal holds no key to the card made since.
   memberRoute('POST', 'auth/mail_auth', ({ member, body, isReplacedCard }) => {
-    if (isReplacedCard) return json(loginOf(member));
     const key = body.mailauthkey;
     if (!isText(key) || key === '') return badRequest();
+    if (isReplacedCard) return completedWith(key, member) ? json(loginOf(member)) : invalidMailKey();
     if (cardKind(member.card_no) !== '1') {
       return apiError(400, errorCodes.alreadyRegistered, '既に会員登録が完了しています。');
     }
-    if (!consumeKey(key, member.card_no)) {
-      return apiError(400, errorCodes.mailKeyInvalid, 'メール認証キーが無効か、有効期限が切れています。');
-    }
+    if (!consumeKey(key, member)) return invalidMailKey();
     return json(loginOf(reissueCard(member, '5')));
   }),
   // A replaced card still in hand has a new card waiting for it.
@@ -66,9 +70,11 @@ export const authRoutes: readonly Route[] = [
     json({ updated: member.hasNewCard || isReplacedCard }),
   ),
   // Renewal keeps the card kind: a provisional card gets a new provisional number.
-  memberRoute('GET', 'auth/update_card', ({ member, isReplacedCard }) =>
-    json(loginOf(isReplacedCard ? member : reissueCard(member, cardKind(member.card_no) === '5' ? '5' : '1'))),
-  ),
+  // Only a pending renewal makes a card; without one the card in use is answered as it is.
+  memberRoute('GET', 'auth/update_card', ({ member, isReplacedCard }) => {
+    if (isReplacedCard || !member.hasNewCard) return json(loginOf(member));
+    return json(loginOf(reissueCard(member, cardKind(member.card_no) === '5' ? '5' : '1')));
+  }),
   memberRoute('POST', 'account/register_token', ({ member, body }) => {
     const token = body.registration_id;
     if (!isText(token) || token === '') return badRequest();

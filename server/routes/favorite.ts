@@ -1,13 +1,17 @@
 import { badRequest, isText, memberRoute } from '../auth';
-import { errorCodes, isNumber } from '../auth';
+import { errorCodes, limitOf } from '../auth';
 import type { Member } from '../db';
 import { catalogue, findItem, itemRecord, nextMark } from '../db';
 import type { Route } from '../http';
 import { apiError, json } from '../http';
 
-/** Entries of a favourite map in the order marked ("up") or newest first ("down"), from a cursor. */
-export function favoritePage<K>(marks: Map<K, number>, body: Readonly<Record<string, unknown>>): K[] {
-  const limit = isNumber(body.limit) && body.limit > 0 ? Math.floor(body.limit) : 100;
+/**
+ * Entries of a favourite map in the order marked ("up") or newest first ("down"), from
+ * a cursor; null for a limit that is no page size.
+ */
+export function favoritePage<K>(marks: Map<K, number>, body: Readonly<Record<string, unknown>>): K[] | null {
+  const limit = limitOf(body, 100);
+  if (limit === null) return null;
   const ordered = [...marks.entries()].sort((a, b) => (body.type === 'down' ? b[1] - a[1] : a[1] - b[1]));
   const cursorId = typeof body.id === 'number' || typeof body.id === 'string' ? String(body.id) : null;
   const cursor = ordered.findIndex(([key]) => String(key) === cursorId);
@@ -36,12 +40,14 @@ export const favoriteItemRoutes: readonly Route[] = [
     }
     return json(itemMark(member, item.id, item.serial, body.status));
   }),
-  memberRoute('POST', 'favorite/list_item', ({ member, body }) =>
-    json(
-      favoritePage(member.favoriteItems, body).flatMap((id) => {
+  memberRoute('POST', 'favorite/list_item', ({ member, body }) => {
+    const ids = favoritePage(member.favoriteItems, body);
+    if (ids === null) return badRequest();
+    return json(
+      ids.flatMap((id) => {
         const item = catalogue.find((i) => i.id === id);
         return item ? [itemRecord(item, member, false)] : [];
       }),
-    ),
-  ),
+    );
+  }),
 ];

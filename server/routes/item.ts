@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Fields } from '../auth';
-import { badRequest, errorCodes, isNumber, isText, isTextList, memberRoute } from '../auth';
+import { badRequest, errorCodes, isNumber, isText, isTextList, limitOf, memberRoute } from '../auth';
 import type { CatalogueItem, Member } from '../db';
 import { catalogue, findBySizeCode, findItem, itemRecord, sizeNames } from '../db';
 import { categoryOptions, genderLabels, priceOptions, products } from '../fixtures/items';
@@ -69,8 +69,7 @@ const sorts: Record<string, (a: CatalogueItem, b: CatalogueItem) => number> = {
   price_desc: (a, b) => effectivePrice(b) - effectivePrice(a),
 };
 
-function search(body: Fields, member: Member) {
-  const limit = isNumber(body.limit) && body.limit > 0 ? Math.floor(body.limit) : PAGE_SIZE;
+function search(body: Fields, member: Member, limit: number) {
   const page = isNumber(body.page) && body.page >= 1 ? Math.floor(body.page) : 1;
   const sort = isText(body.sort) ? sorts[body.sort] : undefined;
   const found = catalogue.filter((item) => matches(item, body));
@@ -116,7 +115,10 @@ function categories() {
 }
 
 export const itemRoutes: readonly Route[] = [
-  memberRoute('POST', 'item/search', ({ member, body }) => json(search(body, member))),
+  memberRoute('POST', 'item/search', ({ member, body }) => {
+    const limit = limitOf(body, PAGE_SIZE);
+    return limit === null ? badRequest() : json(search(body, member, limit));
+  }),
   memberRoute('POST', 'item/find_by_barcode', ({ member, body }) => {
     if (!isText(body.barcode) || body.barcode === '') return badRequest();
     const item = resolveItem(body.barcode.trim());

@@ -57,4 +57,17 @@ describe('telemetry collector', () => {
     expect((await post(path, body)).status).toBe(400);
     expect(await read(path)).toEqual([]);
   });
+
+  it.each([
+    ['objects', (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`],
+    ['lists', (depth: number) => `{"a":${'['.repeat(depth)}${']'.repeat(depth)}}`],
+  ])('refuses analytics nested deep in %s with 400 and keeps collecting', async (_name, nested) => {
+    await post('dev/telemetry/reset', '');
+    const deep = await post('dev/analytics', nested(20000));
+    expect(deep.status).toBe(400);
+    expect(await deep.json()).toEqual({ error: expect.any(String) as unknown });
+    expect((await post('dev/analytics', nested(8))).status).toBe(200);
+    expect((await post('dev/analytics', '{"kind":"screenView","screenName":"Home"}')).status).toBe(200);
+    expect(await read('dev/analytics')).toEqual([expect.anything(), { kind: 'screenView', screenName: 'Home' }]);
+  });
 });

@@ -26,6 +26,21 @@ function parsed(req: ApiRequest): unknown {
 const isRecord = (value: unknown): value is object =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** Deeper than any record the app sends; JSON.stringify recurses, so a deeper one would overflow it. */
+const MAX_DEPTH = 64;
+
+/** Whether the value nests deeper than `max`, walked without recursion. */
+function isTooDeep(value: unknown, max: number): boolean {
+  const stack: Array<{ readonly node: unknown; readonly depth: number }> = [{ node: value, depth: 0 }];
+  while (stack.length > 0) {
+    const top = stack.pop();
+    if (top === undefined || typeof top.node !== 'object' || top.node === null) continue;
+    if (top.depth >= max) return true;
+    for (const child of Object.values(top.node)) stack.push({ node: child, depth: top.depth + 1 });
+  }
+  return false;
+}
+
 function keep(list: Kept, value: unknown): Kept {
   const records = [...list.records, value];
   const sizes = [...list.sizes, Buffer.byteLength(JSON.stringify(value))];
@@ -52,6 +67,8 @@ export const telemetryRoutes: readonly Route[] = [
       const body = parsed(req);
       const records = Array.isArray(body) ? (body as unknown[]) : [body];
       if (records.length === 0 || !records.every(isRecord)) return json({ error: 'record expected' }, 400);
+      if (records.some((record) => isTooDeep(record, MAX_DEPTH)))
+        return json({ error: 'record nested too deeply' }, 400);
       for (const record of records) analyticsRecords = keep(analyticsRecords, record);
       return json({ ok: true });
     },

@@ -126,15 +126,16 @@ describe('accountApi against the local member API', () => {
       answer: 'schema-break',
       call: () => accountApi.getPointHistory({}, member),
     },
-    {
-      name: 'point history, one line without pointChange',
-      path: 'account/point_history',
-      answer: [{ id: 'a', date: '2026-01-01', tag: [], content: 'x', expireDate: '' }],
-      call: () => accountApi.getPointHistory({}, member),
-    },
   ])('$name rejects with the check error', async ({ path, answer, call }) => {
     await (answer === 'schema-break' ? breakSchema(server, path) : answerWith(server, path, answer));
     await expect(call()).rejects.toMatchObject(SCHEMA_ERROR);
+  });
+
+  it('a point-history line without pointChange is left out; one without id or expiry is drawn', async () => {
+    const line = { id: 'a', date: '2026-01-01', tag: ['獲得'], content: 'x', pointChange: 5, expireDate: '' };
+    const bare = { date: '2026-01-02', tag: ['利用'], content: 'y', pointChange: -5 };
+    await answerWith(server, 'account/point_history', [line, { ...line, pointChange: undefined }, bare]);
+    await expect(accountApi.getPointHistory({}, member)).resolves.toEqual([line, bare]);
   });
 
   it('an empty point history passes', async () => {

@@ -6,13 +6,7 @@ import type {
   PurchasePageRecord,
   UserDataAnswer,
 } from './accountSchemas';
-import {
-  validateAccount,
-  validateBanner,
-  validatePointHistory,
-  validatePurchasePage,
-  validateUserData,
-} from './accountSchemas';
+import { validateAccount, validateBanner, validatePointHistory, validatePurchasePage } from './accountSchemas';
 import type { ProfileBody } from './authSchemas';
 import type { Login } from './memberApi';
 import { getFrom, postTo } from './memberApi';
@@ -37,9 +31,9 @@ export function getPurchaseHistory(body: PurchasePageBody, login: Login): Promis
   return postTo('account/purchase_history_page', body, login, { answerCheck: validatePurchasePage });
 }
 
-/** POST "account/set_user_data": the profile; no caller reads the answer beyond its confirmation. */
+/** POST "account/set_user_data": the profile; the answer is read by no caller. */
 export function setUserData(body: ProfileBody, login: Login): Promise<UserDataAnswer> {
-  return postTo('account/set_user_data', body, login, { answerCheck: validateUserData });
+  return postTo('account/set_user_data', body, login);
 }
 
 export const accountApi = { verify, getBanner, getPointHistory, getPurchaseHistory, setUserData };

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 
 import { itemRecordSchema } from './itemSchemas';
-import { checkOf } from './recordSchemas';
+import { checkOf, pageCheckOf, rowsCheckOf } from './recordSchemas';
 import { shopRecordSchema } from './shopSchemas';
 
 /** The card and point state: answer of "account/verify", `account` of a login, stored under "POINT_BALANCE". */
@@ -71,9 +71,8 @@ export const bannerRecordSchema = z.looseObject({
 });
 export type BannerRecord = z.infer<typeof bannerRecordSchema>;
 
-/** Answer of "account/set_user_data": the profile counts as sent only when the server confirms it. */
-export const userDataAnswerSchema = z.looseObject({ status: z.literal(true) });
-export type UserDataAnswer = z.infer<typeof userDataAnswerSchema>;
+/** Answer of "account/set_user_data": no caller reads it, so any answer is the profile sent. */
+export type UserDataAnswer = unknown;
 
 const purchaseChecked = z.looseObject({
   id: z.unknown(),
@@ -84,8 +83,7 @@ const purchaseChecked = z.looseObject({
   shop: z.looseObject({ name: z.string() }),
 });
 
-const purchasePageChecked = z.looseObject({
-  items: z.array(purchaseChecked),
+const purchasePageShape = z.looseObject({
   current: z.number(),
   next: z.number(),
   total: z.number(),
@@ -93,10 +91,23 @@ const purchasePageChecked = z.looseObject({
 
 export const validateAccount = checkOf(accountRecordSchema);
 
-export const validatePointHistory = checkOf(z.array(pointHistoryRecordSchema));
+// A history line draws its date, labels, text and change; its id and expiry are read by no row.
+const pointHistoryRowChecked = z.looseObject({
+  id: z.optional(z.string()),
+  date: z.string(),
+  tag: z.array(z.string()),
+  content: z.string(),
+  pointChange: z.number(),
+  expireDate: z.optional(z.string()),
+});
 
-export const validatePurchasePage = checkOf<typeof purchasePageChecked, PurchasePageRecord>(purchasePageChecked);
+export const validatePointHistory = rowsCheckOf<PointHistoryRecord>(pointHistoryRowChecked, 'account/point_history');
+
+export const validatePurchasePage = pageCheckOf<PurchasePageRecord>(
+  purchasePageShape,
+  'items',
+  purchaseChecked,
+  'account/purchase_history_page',
+);
 
 export const validateBanner = checkOf(bannerRecordSchema);
-
-export const validateUserData = checkOf(userDataAnswerSchema);

@@ -38,6 +38,9 @@ const answers: Record<string, (res: ServerResponse) => void> = {
   '/fail-json-no-code': (res) => res.writeHead(503).end('{"message":"busy"}'),
   '/unauth': (res) => res.writeHead(401).end('<html>denied</html>'),
   '/unauth-json': (res) => res.writeHead(401).end('{"statusCode":401,"errorCode":3,"errorMessage":"認証エラー"}'),
+  '/fail-json-null-code': (res) => res.writeHead(500).end('{"statusCode":500,"errorCode":null,"errorMessage":"M"}'),
+  '/unauth-null-message': (res) => res.writeHead(401).end('{"statusCode":401,"errorCode":3,"errorMessage":null}'),
+  '/unauth-null-status': (res) => res.writeHead(401).end('{"statusCode":null,"errorCode":3,"errorMessage":"認証"}'),
   '/never': () => undefined,
 };
 
@@ -141,6 +144,11 @@ describe('request outcomes', () => {
       path: '/fail-json-no-code',
       outcome: () => ({ rejects: { statusCode: 503, errorCode: -1, errorMessage: jsonError() } }),
     },
+    {
+      name: '500 with an errorCode of null',
+      path: '/fail-json-null-code',
+      outcome: () => ({ rejects: { statusCode: 500, errorCode: -1, errorMessage: jsonError() } }),
+    },
     { name: 'no answer within the default limit', path: '/never', outcome: () => ({ rejects: TIMEOUT }) },
     {
       name: 'no answer within a caller limit of 10000 ms',
@@ -211,6 +219,8 @@ describe('HTTP 401 logs the member out', () => {
   it.each([
     ['an unreadable body', '/unauth', 'auth error[401]'],
     ['the server error body', '/unauth-json', '認証エラー[401]'],
+    ['an errorMessage of null', '/unauth-null-message', 'auth error[401]'],
+    ['a statusCode of null', '/unauth-null-status', 'auth error[401]'],
   ])('with %s: flag false, a locked alert, and "OK" clears storage and restarts', async (_name, path, message) => {
     let isSettled = false;
     void requestGet(`${base}${path}`, login).then(

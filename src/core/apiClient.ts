@@ -63,30 +63,33 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
 
 function errorFromAnswer(status: number, text: string): ApiError {
   const parsed = parseJson(text);
-  if (parsed.ok && typeof parsed.value === 'object' && parsed.value !== null && 'errorCode' in parsed.value) {
-    const body = parsed.value as { statusCode?: unknown; errorCode?: unknown; errorMessage?: unknown };
+  const body =
+    parsed.ok && typeof parsed.value === 'object' && parsed.value !== null
+      ? (parsed.value as { statusCode?: unknown; errorCode?: unknown; errorMessage?: unknown })
+      : null;
+  // An errorCode of null is a body without one, not the code "null".
+  if (body !== null && isCode(body.errorCode)) {
     const errorCode = typeof body.errorCode === 'number' ? body.errorCode : Number(body.errorCode);
     return {
       statusCode: typeof body.statusCode === 'number' ? body.statusCode : status,
       errorCode: Number.isFinite(errorCode) ? errorCode : -1,
-      errorMessage: `${typeof body.errorMessage === 'string' ? body.errorMessage : ''}[${textOf(body.errorCode)}]`,
+      errorMessage: `${typeof body.errorMessage === 'string' ? body.errorMessage : ''}[${String(body.errorCode)}]`,
     };
   }
   return { statusCode: status, errorCode: -1, errorMessage: globalConfig.jsonError };
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-    ? String(value)
-    : JSON.stringify(value);
+function isCode(value: unknown): boolean {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '');
 }
 
 function logoutMessage(text: string): string {
   const parsed = parseJson(text);
   if (parsed.ok && typeof parsed.value === 'object' && parsed.value !== null) {
     const body = parsed.value as { statusCode?: unknown; errorMessage?: unknown };
-    if (body.errorMessage !== undefined && body.statusCode !== undefined) {
-      return `${textOf(body.errorMessage)}[${textOf(body.statusCode)}]`;
+    // A null or a record is no message to show: the body is read as one without them.
+    if (typeof body.errorMessage === 'string' && isCode(body.statusCode)) {
+      return `${body.errorMessage}[${String(body.statusCode)}]`;
     }
   }
   return 'auth error[401]';

@@ -48,17 +48,22 @@ describe('a card of another kind than "1"', () => {
 });
 
 describe('a provisional card', () => {
-  it('without `updated` in the answer: overlay on and off, then on done', async () => {
-    const t = setUp({ answers: { 'auth/has_new_card': json({}) } });
-    const onDone = vi.fn();
-    await checkCardNumberOn(t.store, provisionalLogin, onDone, true);
-    expect(t.overlay).toEqual([
-      [true, undefined],
-      [false, undefined],
-    ]);
-    expect(onDone).toHaveBeenCalledTimes(1);
-    expect(t.net.requests()[0]?.headers.Authorization).toMatch(/^Basic /);
-  });
+  it.each([{}, { updated: false }, { updated: 'false' }, { updated: 0 }, { updated: null }, { updated: 'no' }])(
+    'an answer %j is no renewal: overlay on and off, then on done, nothing renewed',
+    async (answer) => {
+      const t = setUp({ answers: { 'auth/has_new_card': json(answer) } });
+      const onDone = vi.fn();
+      await checkCardNumberOn(t.store, provisionalLogin, onDone, true);
+      expect(t.overlay).toEqual([
+        [true, undefined],
+        [false, undefined],
+      ]);
+      expect(onDone).toHaveBeenCalledTimes(1);
+      expect(t.net.requests()[0]?.headers.Authorization).toMatch(/^Basic /);
+      expect(t.net.requests()).toHaveLength(1);
+      expect(t.alerts.visible()).toBeNull();
+    },
+  );
 
   it('renewed with automatic renewal: two overlays, the success alert 500 ms later, the coupon tab after the delay', async () => {
     const t = setUp({

@@ -3,6 +3,7 @@ import { timers } from '../platform/timers';
 import { isApiError } from './ApiError';
 import type { LoginRecord } from './authSchemas';
 import { globalConfig } from './globalConfig';
+import { isFlagSet } from './recordSchemas';
 import { getPointBalance } from './storage';
 import {
   changeTabMember,
@@ -136,7 +137,7 @@ async function runCheck(cardStore: CardStore, check: Check): Promise<void> {
   let isUpdated: boolean;
   try {
     const answer = await (await cardApi()).checkCardUpdated(login);
-    isUpdated = Boolean(answer.updated);
+    isUpdated = isFlagSet(answer.updated);
   } catch (error) {
     showRetry(cardStore, check, error);
     return;

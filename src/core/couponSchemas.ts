@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 
-import { checkOf } from './recordSchemas';
+import { checkOf, rowsCheckOf } from './recordSchemas';
 
 /** One coupon. */
 export const couponRecordSchema = z.looseObject({
@@ -42,9 +42,12 @@ export type CouponUseAnswer = z.infer<typeof couponUseAnswerSchema>;
 export const qrRecordSchema = z.looseObject({ generated_code: z.string().check(z.minLength(1)) });
 export type QrRecord = z.infer<typeof qrRecordSchema>;
 
-/** Answer of "coupon/coupon_sync": the coupon's current fields, merged into the list entry of its id. */
+/**
+ * Answer of "coupon/coupon_sync": the coupon's current fields, merged into the list
+ * entry of its id. Without `coupon` the coupon stays as it was.
+ */
 export const couponSyncRecordSchema = z.looseObject({
-  coupon: z.extend(z.partial(couponRecordSchema), { id: z.string() }),
+  coupon: z.optional(z.nullable(z.extend(z.partial(couponRecordSchema), { id: z.string() }))),
 });
 export type CouponSyncRecord = z.infer<typeof couponSyncRecordSchema>;
 
@@ -52,7 +55,7 @@ export const validateCouponListBody = checkOf(couponListBodySchema);
 
 export const validateCouponDetailBody = checkOf(couponDetailBodySchema);
 
-export const validateCouponList = checkOf(z.array(couponRecordSchema));
+export const validateCouponList = rowsCheckOf<CouponRecord>(couponRecordSchema, 'coupon/super_new_list');
 
 export const validateCouponUse = checkOf(couponUseAnswerSchema);
 

@@ -101,34 +101,37 @@ describe('itemApi against the local member API', () => {
       call: () => itemApi.search({}, member),
     },
     {
-      name: 'a search page with one price as text',
-      path: 'item/search',
-      answer: 'price-as-text',
-      call: () => itemApi.search({}, member),
-    },
-    {
       name: 'a look-up answer off the schema',
       path: 'item/find_by_barcode',
       answer: 'schema-break',
       call: () => itemApi.findByBarcode({ barcode: '1010010001' }, member),
     },
   ])('$name rejects with "[-3]"', async ({ path, answer, call }) => {
-    if (answer === 'schema-break') await breakSchema(server, path);
-    else {
-      const page = await itemApi.search({ limit: 2 }, member);
-      const [first, ...rest] = page.items;
-      await answerWith(server, path, { ...page, items: [{ ...first, price: '12100' }, ...rest] });
-    }
+    await (answer === 'schema-break' ? breakSchema(server, path) : answerWith(server, path, answer));
     await expect(call()).rejects.toMatchObject(SCHEMA_ERROR);
   });
 
-  it('a colour without url fails the whole search page', async () => {
-    const page = await itemApi.search({ limit: 2 }, member);
-    const broken = page.items.map((item, i) =>
-      i === 1 ? { ...item, colorChoose: item.colorChoose.map(({ url: _url, ...color }) => color) } : item,
-    );
-    await answerWith(server, 'item/search', { ...page, items: broken });
-    await expect(itemApi.search({}, member)).rejects.toMatchObject(SCHEMA_ERROR);
+  // The rows draw code, name, prices, colours and pictures: only those are required.
+  it.each<{ name: string; odd: (item: ItemRecord) => unknown; isKept: boolean }>([
+    { name: 'its price as text', odd: (item) => ({ ...item, price: '12100' }), isKept: false },
+    { name: 'no id', odd: ({ id: _id, ...item }) => item, isKept: false },
+    { name: 'colours that are a text', odd: (item) => ({ ...item, colorChoose: 'red' }), isKept: false },
+    {
+      name: 'a colour without url',
+      odd: (item) => ({ ...item, colorChoose: item.colorChoose.map(({ url: _url, ...color }) => color) }),
+      isKept: true,
+    },
+    {
+      name: 'no nameJp, brandURL or description',
+      odd: ({ nameJp: _a, brandURL: _b, description: _c, ...item }) => item,
+      isKept: true,
+    },
+  ])('a search page with one item with $name', async ({ odd, isKept }) => {
+    const page = await itemApi.search({ limit: 3 }, member);
+    const items = page.items.map((item, i) => (i === 1 ? odd(item) : item));
+    await answerWith(server, 'item/search', { ...page, items });
+    const delivered = await itemApi.search({}, member);
+    expect(delivered).toEqual({ ...page, items: isKept ? items : items.filter((_item, i) => i !== 1) });
   });
 
   it.each([

@@ -1,7 +1,9 @@
 import { z } from 'zod/mini';
 
+import { devLog } from './devLog';
 import { favoriteItemRecordSchema } from './favoriteSchemas';
-import { checkOf } from './recordSchemas';
+import type { Check } from './recordSchemas';
+import { checkOf, pageCheckOf, rowsCheckOf } from './recordSchemas';
 
 // Each record is its checked fields, extended by the fields no check tests (typed
 // for the screens, delivered as they came).
@@ -61,15 +63,29 @@ export const itemRecordSchema = z.extend(itemChecked, {
 });
 export type ItemRecord = z.infer<typeof itemRecordSchema>;
 
-const itemPageChecked = z.looseObject({
+const itemPageShape = z.looseObject({
   current_page: z.number(),
   /** Equal to current_page when there is no further page. */
   next_page: z.number(),
-  items: z.array(itemChecked),
+});
+
+/**
+ * What an item row draws and keys on: its code, name, prices, colours and pictures.
+ * The other fields of a listed item are read by no row.
+ */
+const itemRowChecked = z.looseObject({
+  id: z.string(),
+  name: z.optional(z.string()),
+  price: z.number(),
+  salePrice: z.optional(z.number()),
+  gender: z.optional(z.string()),
+  images: z.optional(z.array(z.unknown())),
+  colorChoose: z.optional(z.array(z.looseObject({ code: z.optional(z.string()), color: z.optional(z.string()) }))),
+  favorite: z.optional(z.boolean()),
 });
 
 /** Answer of "item/search". */
-export const itemPageRecordSchema = z.extend(itemPageChecked, { items: z.array(itemRecordSchema) });
+export const itemPageRecordSchema = z.extend(itemPageShape, { items: z.array(itemRecordSchema) });
 export type ItemPageRecord = z.infer<typeof itemPageRecordSchema>;
 
 const priceRangeSchema = z.looseObject({ min: z.nullable(z.number()), max: z.nullable(z.number()) });
@@ -122,7 +138,7 @@ export const validateItemSearchByBarcode = checkOf(barcodeBodySchema);
 
 export const validateItemObject = checkOf<typeof itemChecked, ItemRecord>(itemChecked);
 
-export const validateItemList = checkOf<typeof itemPageChecked, ItemPageRecord>(itemPageChecked);
+export const validateItemList = pageCheckOf<ItemPageRecord>(itemPageShape, 'items', itemRowChecked, 'item/search');
 
 export const validateItemObjectFavorite = checkOf(favoriteItemRecordSchema);
 
@@ -131,9 +147,28 @@ const itemDetailChecked = z.looseObject({ id: z.string() });
 
 export const validateItemDetail = checkOf<typeof itemDetailChecked, ItemRecord>(itemDetailChecked);
 
-export const validateItemCategories = checkOf(itemCategoriesRecordSchema);
+const categoryOptions = rowsCheckOf<ItemCategoryOption>(itemCategoryOptionSchema, 'item/categories');
+const categoryGroups = z.record(z.string(), z.unknown());
+
+/** The condition groups: a group or an option the search can't list is left out, not the whole answer. */
+export const validateItemCategories: Check<ItemCategoriesRecord> = (value) => {
+  const groups = categoryGroups.safeParse(value);
+  if (!groups.success) return { isValid: false, errors: groups.error.issues };
+  const kept: ItemCategoriesRecord = {};
+  const errors: z.core.$ZodIssue[] = [];
+  for (const [label, options] of Object.entries(groups.data)) {
+    const checked = categoryOptions(options);
+    if (checked.isValid) kept[label] = checked.value;
+    else {
+      devLog(`item/categories: group ${label} left out`, checked.errors);
+      errors.push(...checked.errors.map((issue) => ({ ...issue, path: [label, ...issue.path] })));
+    }
+  }
+  const isEmpty = Object.keys(kept).length === 0 && errors.length > 0;
+  return isEmpty ? { isValid: false, errors } : { isValid: true, value: kept };
+};
 
 export const validateBrowserKey = checkOf(browserKeyRecordSchema);
 
 /** The favourite items are drawn by the same rows as a search page. */
-export const validateItemRows = checkOf<z.ZodMiniArray<typeof itemChecked>, ItemRecord[]>(z.array(itemChecked));
+export const validateItemRows = rowsCheckOf<ItemRecord>(itemRowChecked, 'favorite/list_item');

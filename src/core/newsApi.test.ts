@@ -66,12 +66,21 @@ describe('newsApi against the local member API', () => {
   it.each<{ name: string; answer: unknown; isValid: boolean }>([
     { name: 'cards with link and further fields', answer: [{ ...card, link: 'l', extra: 1 }], isValid: true },
     { name: 'an empty list', answer: [], isValid: true },
-    { name: 'a card without flexColumn', answer: [card, { ...card, flexColumn: undefined }], isValid: false },
-    { name: 'a card with column as text', answer: [{ ...card, column: 'yes' }], isValid: false },
+    { name: 'a record, not a list', answer: card, isValid: false },
   ])('a channel answer of $name', async ({ answer, isValid }) => {
     await answerWith(server, 'news/news', answer);
     const outcome = newsApi.getNews(member);
     await (isValid ? expect(outcome).resolves.toEqual(answer) : expect(outcome).rejects.toMatchObject(SCHEMA_ERROR));
+  });
+
+  it.each<{ name: string; odd: unknown }>([
+    { name: 'without flexColumn', odd: { ...card, flexColumn: undefined } },
+    { name: 'with column as text', odd: { ...card, column: 'yes' } },
+    { name: 'that is a text', odd: 'card' },
+  ])('a card $name is left out, the cards around it shown', async ({ odd }) => {
+    const other = { ...card, content1: 'other' };
+    await answerWith(server, 'news/news', [card, odd, other]);
+    await expect(newsApi.getNews(member)).resolves.toEqual([card, other]);
   });
 
   it('getNotifications sends the page alone and pages to the end', async () => {

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 
-import { checkOf } from './recordSchemas';
+import { pageCheckOf, rowsCheckOf } from './recordSchemas';
 
 const newsChecked = z.looseObject({
   /** Address of the card's image. */
@@ -46,8 +46,15 @@ export const notificationPageRecordSchema = z.looseObject({
 });
 export type NotificationPageRecord = z.infer<typeof notificationPageRecordSchema>;
 
-export const validateNotificationPage = checkOf(notificationPageRecordSchema);
+const notificationPageShape = z.looseObject({ current: z.number(), next: z.number(), total: z.number() });
+
+export const validateNotificationPage = pageCheckOf<NotificationPageRecord>(
+  notificationPageShape,
+  'items',
+  notificationRecordSchema,
+  'news/notifications',
+);
 
 export type NotificationBody = { readonly page: number };
 
-export const validateNew = checkOf<z.ZodMiniArray<typeof newsChecked>, NewsRecord[]>(z.array(newsChecked));
+export const validateNew = rowsCheckOf<NewsRecord>(newsChecked, 'news');

@@ -111,16 +111,30 @@ describe('shopApi against the local member API', () => {
     { name: 'without count', answer: { result: [shop] }, isValid: true },
     { name: 'with an empty result', answer: { count: 0, result: [] }, isValid: true },
     { name: 'with avatar null and no code or zip', answer: { result: [{ ...shop, avatar: null }] }, isValid: true },
-    { name: 'with one shop whose lat is text', answer: { result: [shop, { ...shop, lat: '35' }] }, isValid: false },
-    {
-      name: 'with a tag whose color is a number',
-      answer: { result: [{ ...shop, tags: [{ title: 'T', color: 1 }] }] },
-      isValid: false,
-    },
+    { name: 'whose result is a record', answer: { count: 1, result: shop }, isValid: false },
+    { name: 'whose count is text', answer: { count: '1', result: [shop] }, isValid: false },
   ])('a search answer $name', async ({ answer, isValid }) => {
     await answerWith(server, 'shop/search_by_keyword', answer);
     const outcome = shopApi.searchByKeyword({ keyword: 'x' }, member);
     await (isValid ? expect(outcome).resolves.toEqual(answer) : expect(outcome).rejects.toMatchObject(SCHEMA_ERROR));
+  });
+
+  // One shop among good ones: kept when its row can draw it, else left out alone.
+  it.each<{ name: string; odd: unknown; isKept: boolean }>([
+    { name: 'without tags', odd: { ...shop, id: 9, tags: undefined }, isKept: true },
+    { name: 'without tel, timework or address', odd: { ...shop, id: 9 }, isKept: true },
+    { name: 'whose lat is text', odd: { ...shop, id: 9, lat: '35' }, isKept: false },
+    { name: 'without its name', odd: { ...shop, id: 9, name: undefined }, isKept: false },
+    {
+      name: 'with a tag whose color is a number',
+      odd: { ...shop, id: 9, tags: [{ title: 'T', color: 1 }] },
+      isKept: false,
+    },
+  ])('a search page with one shop $name', async ({ odd, isKept }) => {
+    const result = [shop, odd, { ...shop, id: 2 }];
+    await answerWith(server, 'shop/search_by_keyword', { count: 3, result });
+    const page = await shopApi.searchByKeyword({ keyword: 'x' }, member);
+    expect(page).toEqual({ count: 3, result: isKept ? result : [shop, { ...shop, id: 2 }] });
   });
 
   it('the next page starts with the cursor shop, the last one shown', async () => {

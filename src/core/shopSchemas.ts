@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 
-import { checkOf } from './recordSchemas';
+import { checkOf, pageCheckOf, rowsCheckOf } from './recordSchemas';
 
 const shopTagChecked = z.looseObject({
   title: z.optional(z.string()),
@@ -23,7 +23,8 @@ const shopChecked = z.looseObject({
   /** Decimal degrees. */
   lat: z.number(),
   long: z.number(),
-  tags: z.array(shopTagChecked),
+  /** The row draws a shop without its labels (or with null) as one without any. */
+  tags: z.optional(z.nullable(z.array(shopTagChecked))),
   content1: z.optional(z.unknown()),
   content2: z.optional(z.string()),
   content3: z.optional(z.string()),
@@ -40,7 +41,7 @@ export const shopRecordSchema = z.extend(shopChecked, {
   address: z.optional(z.string()),
   message: z.optional(z.string()),
   distance: z.optional(z.number()),
-  tags: z.array(shopTagRecordSchema),
+  tags: z.optional(z.nullable(z.array(shopTagRecordSchema))),
   buildingName: z.optional(z.string()),
   buildingUrl: z.optional(z.string()),
   /** Added on the device: the file of the resized marker image. */
@@ -48,14 +49,13 @@ export const shopRecordSchema = z.extend(shopChecked, {
 });
 export type ShopRecord = z.infer<typeof shopRecordSchema>;
 
-const shopPageChecked = z.looseObject({
+const shopPageShape = z.looseObject({
   /** The number of all shops that match. */
   count: z.optional(z.number()),
-  result: z.array(shopChecked),
 });
 
 /** The answer of every shop search. */
-export const shopPageRecordSchema = z.extend(shopPageChecked, { result: z.array(shopRecordSchema) });
+export const shopPageRecordSchema = z.extend(shopPageShape, { result: z.array(shopRecordSchema) });
 export type ShopPageRecord = z.infer<typeof shopPageRecordSchema>;
 
 /** Body of the four searches; fields not given are left out. */
@@ -111,7 +111,7 @@ export const validateShopKeywordBody = checkOf(
   }),
 );
 
-export const validateShopSearch = checkOf<typeof shopPageChecked, ShopPageRecord>(shopPageChecked);
+export const validateShopSearch = pageCheckOf<ShopPageRecord>(shopPageShape, 'result', shopChecked, 'shop search');
 
 const favoriteShopAnswerChecked = z.looseObject({ status: z.boolean() });
 
@@ -122,13 +122,11 @@ export const validateFavoriteShop = checkOf<typeof favoriteShopAnswerChecked, Fa
 // The favourite rows draw the names; the other fields are read as they can be.
 const favoriteShopRowChecked = z.looseObject({ branch: z.string(), name: z.string() });
 
-export const validateFavoriteShopList = checkOf<z.ZodMiniArray<typeof favoriteShopRowChecked>, ShopRecord[]>(
-  z.array(favoriteShopRowChecked),
-);
+export const validateFavoriteShopList = rowsCheckOf<ShopRecord>(favoriteShopRowChecked, 'favorite/list_shop');
 
-export const validateAreas = checkOf(z.array(areaRecordSchema));
+export const validateAreas = rowsCheckOf<AreaRecord>(areaRecordSchema, 'shop/address');
 
 export const shopCategoriesSchema = z.array(z.string());
 
 /** Answer of "shop/categories", also stored under "SHOP_CATEGORIES". */
-export const validateShopCategories = checkOf(shopCategoriesSchema);
+export const validateShopCategories = rowsCheckOf<string>(z.string(), 'shop/categories');

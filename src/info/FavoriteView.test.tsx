@@ -6,6 +6,7 @@ import { rejectWith } from '../core/ApiError';
 import { favoriteItemService } from '../core/favoriteItemService';
 import type { FavoriteItemRecord } from '../core/favoriteSchemas';
 import { favoriteShopService } from '../core/favoriteShopService';
+import { globalConfig } from '../core/globalConfig';
 import type { ItemRecord } from '../core/itemSchemas';
 import type { ShopRecord } from '../core/shopSchemas';
 import { shopService } from '../core/shopService';
@@ -13,6 +14,10 @@ import { changeTabFavor, getContentRender, getListShop, setShopDetail } from '..
 import { setListItem } from '../core/store/itemActions';
 import { backHandler } from '../platform/backHandler';
 import { createFakeBackHandler } from '../platform/backHandler/fakeBackHandler';
+import { connectivity } from '../platform/connectivity';
+import { createFakeConnectivity } from '../platform/connectivity/fakeConnectivity';
+import { http } from '../platform/http';
+import { createFakeHttp } from '../platform/http/fakeHttp';
 import { imageSize } from '../platform/imageSize';
 import { createFakeImageSize } from '../platform/imageSize/fakeImageSize';
 import { FavoriteView } from './FavoriteView';
@@ -218,5 +223,69 @@ describe('FavoriteView', () => {
     expect(screen.queryByLabelText('favoriteBackButton')).toBeNull();
     advance(t.clock, 1);
     expect(screen.getByLabelText('favoriteBackButton')).toBeInTheDocument();
+  });
+});
+
+// The lists as the member API answers them: the real services, checks and store.
+describe('FavoriteView over answers with one odd record', () => {
+  function answering(items: unknown[], shops: unknown[]) {
+    const t = infoTestbed();
+    imageSize.install(createFakeImageSize());
+    backHandler.install(createFakeBackHandler());
+    connectivity.install(createFakeConnectivity());
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    globalConfig.basicAuth = { card_no: 'ZLV5000000000012', secret_key: 'k' };
+    const answers: Record<string, unknown> = { 'favorite/list_item': items, 'favorite/list_shop': shops };
+    http.install(
+      createFakeHttp((request) => {
+        const path = Object.keys(answers).find((p) => request.url.endsWith(p));
+        return path === undefined ? 'never' : { status: 200, text: JSON.stringify(answers[path]) };
+      }),
+    );
+    t.store.dispatch(getContentRender('Home', 3));
+    t.store.dispatch(getContentRender('FavoriteView', 6));
+    t.show(<FavoriteView />);
+    return t;
+  }
+
+  const { nameJp: _nameJp, ...withoutNameJp } = item('1010030001010');
+  it.each<{ name: string; odd: unknown; shown: string[] }>([
+    { name: 'without nameJp', odd: withoutNameJp, shown: ['靴1010010001010', '靴1010030001010', '靴1010020001010'] },
+    {
+      name: 'with its price as text',
+      odd: { ...item('1010030001010'), price: '9900' },
+      shown: ['靴1010010001010', '靴1010020001010'],
+    },
+    {
+      name: 'without its id',
+      odd: { ...item('1010030001010'), id: undefined },
+      shown: ['靴1010010001010', '靴1010020001010'],
+    },
+    { name: 'that is a text', odd: 'item', shown: ['靴1010010001010', '靴1010020001010'] },
+  ])('an item $name: the good rows show, no alert', async ({ odd, shown }) => {
+    const t = answering([item('1010010001010'), odd, item('1010020001010')], [shop(1)]);
+    await flush();
+    advance(t.clock, 1000);
+    const rows = screen.getAllByTestId(/^item_list_/);
+    expect(rows.map((r) => within(r).getByText(/^靴/).textContent)).toEqual(shown);
+    expect(t.store.getState().app.itemFavorites).toHaveLength(shown.length);
+    expect(t.fakeAlerts.shown()).toEqual([]);
+  });
+
+  it('a list answer that is no list is the "[-3]" error, and the list keeps what it held', async () => {
+    const t = answering({ items: [item('1010010001010')] } as unknown as unknown[], []);
+    await flush();
+    advance(t.clock, 100);
+    expect(t.fakeAlerts.shown().map((a) => a.message)).toEqual(['通信エラーが発生しました。[-3]']);
+    expect(screen.queryAllByTestId(/^item_list_/)).toHaveLength(0);
+  });
+
+  it('a favourite shop without its name is left out beside the others, no alert', async () => {
+    const t = answering([], [shop(1), { ...shop(3), name: undefined }, shop(2)]);
+    await flush();
+    advance(t.clock, 1000);
+    const rows = screen.getAllByTestId('favorite-shop-row');
+    expect(rows.map((r) => within(r).getByText(/^店/).textContent)).toEqual(['店1', '店2']);
+    expect(t.fakeAlerts.shown()).toEqual([]);
   });
 });

@@ -34,6 +34,12 @@ describe('Home account check', () => {
       app: { cardStatus: 'suspended', cardNo: '1000000000016', pointBalance: 7 },
       shows: 'disabled',
     },
+    {
+      name: 'updated as the text "false": applied, the card was not renewed',
+      answer: account({ point: 1200, card_no: 'ZVM5000000000012', updated: 'false' }),
+      app: { cardStatus: 'active', cardNo: '5000000000012', pointBalance: 1200 },
+      shows: 'barcode',
+    },
   ])('$name', async ({ answer, app, shows }) => {
     const { store, kv } = mountHome({ answers: { 'account/verify': () => json(answer) } });
     act(() => {

@@ -130,20 +130,19 @@ describe('GenderBirthDayForm with MailAuthSubmitButton', () => {
     expect(bed.navigator.resetTo).not.toHaveBeenCalled();
   });
 
+  // No caller reads the profile answer: any 200 is the profile sent, and the mail key follows.
   it.each([
-    { name: 'a body no record matches', body: { unexpected: true } },
-    { name: 'an unconfirmed profile', body: { status: false } },
+    { name: 'a body without status', body: { unexpected: true } },
+    { name: 'status false', body: { status: false } },
     { name: 'a JSON null', body: null },
-  ])('$name from the profile update: "[-3]", no mail key sent, no completion', async ({ body }) => {
-    const bed = openForm({ replies: { 'account/set_user_data': ok(body) } });
+  ])('a profile update answered with $name: no alert, the mail key is sent', async ({ body }) => {
+    const bed = openForm({ replies: { 'account/set_user_data': ok(body), 'auth/mail_auth': () => 'never' } });
     confirmMonthAndSubmit();
     await settle();
     bed.advance(100);
-    expect(bed.fakeAlerts.shown()).toMatchObject([
-      { title: globalConfig.error, message: '通信エラーが発生しました。[-3]' },
-    ]);
-    expect(bed.sentPaths()).toEqual(['account/set_user_data']);
-    expect(bed.navigator.resetTo).not.toHaveBeenCalled();
+    expect(bed.fakeAlerts.shown()).toEqual([]);
+    expect(bed.sentPaths()).toEqual(['account/set_user_data', 'auth/mail_auth']);
+    expect(bed.kv.snapshot().SKIP_INFO_IOS).toBe('false');
   });
 
   it('a refused mail key: the alert, then the card check, then the member home', async () => {

@@ -1,4 +1,5 @@
 import type { AccountRecord } from '../core/accountSchemas';
+import { isFlagSet } from '../core/recordSchemas';
 
 /** The card number as printed: digits 1-4, 5-8 and the rest. */
 export function cardNumberGroups(cardNo: string): [string, string, string] {
@@ -27,8 +28,8 @@ export type AccountOutcome =
     };
 
 export function accountOutcome(answer: AccountRecord): AccountOutcome {
-  // Any true value of `updated` means the card was just renewed: apply nothing.
-  if (answer.updated) return { kind: 'updated' };
+  // A set `updated` means the card was just renewed: apply nothing.
+  if (isFlagSet(answer.updated)) return { kind: 'updated' };
   return {
     kind: 'status',
     cardStatus: answer.card_status,

@@ -2,14 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { AppRoute } from '../core/appRoute';
+import { globalConfig } from '../core/globalConfig';
 import { shopService } from '../core/shopService';
 import { getListShop } from '../core/store/appActions';
 import { checkItem } from '../core/store/shopSearchActions';
-import { pageOf, shopsOf } from './fixtures';
+import { connectivity } from '../platform/connectivity';
+import { createFakeConnectivity } from '../platform/connectivity/fakeConnectivity';
+import { http } from '../platform/http';
+import { createFakeHttp } from '../platform/http/fakeHttp';
+import { pageOf, shopOf, shopsOf } from './fixtures';
 import { FullMap } from './FullMap';
 import { ListShopSearch } from './ListShopSearch';
 import { LocationSearch } from './LocationSearch';
 import { ShopKeywordSearchView } from './ShopKeywordSearchView';
+import { ShopSearch } from './ShopSearch';
 import { flush, nearTokyo, shopTestbed } from './testing';
 import { TypeSearch } from './TypeSearch';
 
@@ -275,5 +281,75 @@ describe('FullMap', () => {
     expect(t.store.getState().app.shopDetailItem.id).toBe(2);
     expect(t.store.getState().app.footerTab).toBe(10);
     expect(t.navigator.calls().at(-1)).toBe('jumpBack');
+  });
+});
+
+// The searches as the member API answers them: the real service, its check and the store.
+describe('shop searches over a page with one odd shop', () => {
+  function answering(path: string, result: unknown[]) {
+    const t = shopTestbed({ here: nearTokyo });
+    connectivity.install(createFakeConnectivity());
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    globalConfig.basicAuth = { card_no: 'ZLV5000000000012', secret_key: 'k' };
+    http.install(
+      createFakeHttp((request) =>
+        request.url.endsWith(path) ? { status: 200, text: JSON.stringify({ count: result.length, result }) } : 'never',
+      ),
+    );
+    return t;
+  }
+  const names = () => screen.getAllByLabelText(/^shop_item_/).map((row) => row.textContent);
+
+  const { tags: _tags, ...withoutTags } = shopOf(2);
+  it.each<{ name: string; odd: unknown; shown: number[] }>([
+    { name: 'without tags', odd: withoutTags, shown: [1, 2, 3] },
+    { name: 'with tags null', odd: { ...shopOf(2), tags: null }, shown: [1, 2, 3] },
+    { name: 'without its name', odd: { ...shopOf(2), name: undefined }, shown: [1, 3] },
+    { name: 'whose lat is text', odd: { ...shopOf(2), lat: '35.7' }, shown: [1, 3] },
+  ])('a keyword search with a shop $name: the good rows show, no alert', async ({ odd, shown }) => {
+    const t = answering('shop/search_by_keyword', [shopOf(1), odd, shopOf(3)]);
+    t.render(<ShopKeywordSearchView navigator={t.navigator} route={route} currentLocation={{}} />);
+    fireEvent.change(screen.getByLabelText('search_input_text'), { target: { value: '東京' } });
+    act(() => {
+      t.timers.advance(2000);
+    });
+    await flush();
+    act(() => {
+      t.timers.settleInteractions();
+      t.timers.advance(1000);
+    });
+    expect(t.store.getState().app.listShopSearch.map((s) => s.id)).toEqual(shown);
+    expect(names().map((text) => /ZELVORA (\d+)/.exec(text)?.[1])).toEqual(shown.map(String));
+    expect(t.alerts.shown()).toEqual([]);
+  });
+
+  it('the shops around the position show beside one without tags, on the list and the map', async () => {
+    const t = answering('shop/search_by_location', [shopOf(1), withoutTags, shopOf(3)]);
+    t.permissions.set('location', 'authorized', 'authorized');
+    t.render(<ShopSearch navigator={t.navigator} />);
+    await flush();
+    await flush();
+    act(() => {
+      t.timers.settleInteractions();
+      t.timers.advance(1000);
+    });
+    expect(screen.getAllByLabelText(/^shop_item_/)).toHaveLength(3);
+    expect(t.maps.markers().map((m) => m.key)).toEqual(['1#0', '2#1', '3#2']);
+    expect(t.alerts.shown()).toEqual([]);
+  });
+
+  it('a page whose result is no list is the "[-3]" error', async () => {
+    const t = answering('shop/search_by_keyword', []);
+    http.install(createFakeHttp(() => ({ status: 200, text: JSON.stringify({ count: 1, result: shopOf(1) }) })));
+    t.render(<ShopKeywordSearchView navigator={t.navigator} route={route} currentLocation={{}} />);
+    fireEvent.change(screen.getByLabelText('search_input_text'), { target: { value: '東京' } });
+    act(() => {
+      t.timers.advance(2000);
+    });
+    await flush();
+    act(() => {
+      t.timers.advance(100);
+    });
+    expect(t.alerts.shown().map((a) => a.message)).toEqual(['通信エラーが発生しました。[-3]']);
   });
 });

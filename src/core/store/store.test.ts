@@ -48,3 +48,22 @@ describe('the app store', () => {
     expect(store.getState().app.loadingModal).toBe(false);
   });
 });
+
+describe('a coupon synchronisation whose answer has no coupon', () => {
+  it.each([{}, { status: true }, { coupon: null }])(
+    'answered %j: the coupon stays as it was, the overlay goes, and no alert',
+    async (answer) => {
+      http.install(createFakeHttp(() => ({ status: 200, text: JSON.stringify(answer) })));
+      const fakeAlerts = alerts.install(createFakeAlerts());
+      const fakeTimers = timers.install(createFakeTimers());
+      const coupon = { id: 'c9', title: 'socks', used: false };
+      store.dispatch(GetListCoupon([coupon]));
+      store.dispatch(syncCoupon('c9'));
+      await settle();
+      fakeTimers.advance(1000);
+      expect(store.getState().app.listCoupon).toEqual([coupon]);
+      expect(store.getState().app.loadingModal).toBe(false);
+      expect(fakeAlerts.shown()).toEqual([]);
+    },
+  );
+});
