@@ -93,7 +93,7 @@ export function createBrowserWebFaces(): WebFaces {
       });
     },
     load: ({ family, weight }, text) => {
-      if (!('fonts' in document)) return Promise.resolve();
+      if (typeof document === 'undefined' || !('fonts' in document)) return Promise.resolve();
       const key = `${weight} ${family}`;
       // Only characters not asked for before (a part that arrives re-lays out the page),
       // after the loads of this face still on their way.
@@ -109,7 +109,8 @@ export function createBrowserWebFaces(): WebFaces {
       return load;
     },
     open: ({ family, weight, size }, text) => {
-      if (!('fonts' in document)) return;
+      // an idle moment may come after the page (or a test's document) is gone
+      if (typeof document === 'undefined' || !('fonts' in document)) return;
       const font = `${weight} ${String(size)}px ${family}`;
       const fresh = freshOf(opened, font, text);
       if (fresh === '') return;
