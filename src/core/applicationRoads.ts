@@ -1,6 +1,7 @@
 import { alerts } from '../platform/alerts';
 import { device } from '../platform/device';
 import { emulatedOs } from '../platform/os';
+import { perfMarks } from '../platform/perfMarks';
 import { timers } from '../platform/timers';
 import type { LoginRecord } from './authSchemas';
 import { applyLogin, cardKindOf, checkCardNumberOn } from './checkAndUpdateCardNumber';
@@ -262,6 +263,7 @@ export function createApplicationRoads(host: RoadHost): ApplicationRoads {
     void readLoginFlag();
     if (openFromLink) return;
     void readLogin().then((record) => {
+      perfMarks.mark('login-read');
       if (record === null) {
         loadConfig(() => {
           timers.setTimeout(setReady, 700);

@@ -8,6 +8,7 @@ import type { PushMessage } from '../core/store/storeRecords';
 import { backHandler } from '../platform/backHandler';
 import type { DrawerHandle, DrawerTween } from '../platform/drawer';
 import { Drawer } from '../platform/drawer';
+import { perfMarks } from '../platform/perfMarks';
 import { pushMessaging } from '../platform/pushMessaging';
 import { shortcuts } from '../platform/shortcuts';
 import { type Cancel, timers } from '../platform/timers';
@@ -69,6 +70,7 @@ export function MainView({ navigator, resetToCoupon }: ScreenProps) {
 
   // Before the first draw.
   useLayoutEffect(() => {
+    perfMarks.mark('first-commit');
     shortcuts.setShortcutItems(shortcutItems);
   }, []);
 
