@@ -1,6 +1,7 @@
 import type { RootTag } from 'react-native';
 
 import { startApp } from './core/AppEntry';
+import { firstScreenLoaders } from './firstScreenLoaders';
 import { perfMarks } from './platform/perfMarks';
 import { deferBeforeScreens } from './shell/deferredScreens';
 
@@ -15,4 +16,4 @@ deferBeforeScreens(() => import('./shell/theme/webFontsRest700'));
 
 perfMarks.mark('entry-evaluated');
 // react-native-web takes the DOM element where a native root takes its numeric tag.
-startApp(document.getElementById('root') as unknown as RootTag);
+startApp(document.getElementById('root') as unknown as RootTag, firstScreenLoaders);
