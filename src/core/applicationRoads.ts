@@ -36,6 +36,8 @@ export type RoadHost = {
   readonly configLoaded?: () => void;
   /** Told each time a load of the configuration has been asked for. */
   readonly configRequested?: () => void;
+  /** The stored login flag as soon as it is read, before the login itself: the screen it names may come in meanwhile. */
+  readonly flagSeen?: (flag: boolean | null) => void;
 };
 
 export type LinkInput = string | { readonly url?: string } | null | undefined;
@@ -43,6 +45,8 @@ export type LinkInput = string | { readonly url?: string } | null | undefined;
 export type ApplicationRoads = {
   /** The start-up road, run when the first interactions have settled. */
   readonly startUp: () => void;
+  /** Starts the reads of the stored login flag and login ahead of the start-up road, which then takes their answers. */
+  readonly readAhead: () => void;
   readonly checkSkipInfoIOS: (link: LinkInput) => void;
   readonly handleOpenURL: (link: string | { readonly url?: string }) => void;
   readonly entryByMailKey: (mailKey: string | undefined, record: LoginRecord, link: ReceivedLink) => void;
@@ -112,15 +116,23 @@ export function createApplicationRoads(host: RoadHost): ApplicationRoads {
   const { dispatch } = host.store;
   let openFromLink = false;
   let flagRead: Promise<void> | null = null;
+  // The login read with the flag; the start-up road takes it unless a link road has run
+  // since (a link may store another login), then it reads again.
+  let loginReadAhead: Promise<LoginRecord | null> | null = null;
+  let linkRoads = 0;
 
   const readLoginFlag = (): Promise<void> => {
-    flagRead ??= Promise.all([
+    if (flagRead) return flagRead;
+    loginReadAhead = readLogin();
+    flagRead = Promise.all([
       new Promise<boolean | null>((resolve) => {
         getcheckLogin((flag) => {
-          resolve(typeof flag === 'boolean' ? flag : null);
+          const known = typeof flag === 'boolean' ? flag : null;
+          host.flagSeen?.(known);
+          resolve(known);
         });
       }),
-      readLogin(),
+      loginReadAhead,
     ]).then(([flag, record]) => {
       // The flag says logged in but no login can be read (corrupt or lost): the main
       // view would send every request without a credential and the first 401 would
@@ -212,6 +224,7 @@ export function createApplicationRoads(host: RoadHost): ApplicationRoads {
 
   const handleOpenURL = (link: string | { readonly url?: string }) => {
     openFromLink = true;
+    linkRoads += 1;
     const text = linkText(link);
     void readLogin().then((record) => {
       if (record === null) {
@@ -262,7 +275,8 @@ export function createApplicationRoads(host: RoadHost): ApplicationRoads {
   const startUp = () => {
     void readLoginFlag();
     if (openFromLink) return;
-    void readLogin().then((record) => {
+    const stored = linkRoads === 0 && loginReadAhead !== null ? loginReadAhead : readLogin();
+    void stored.then((record) => {
       perfMarks.mark('login-read');
       if (record === null) {
         loadConfig(() => {
@@ -282,5 +296,9 @@ export function createApplicationRoads(host: RoadHost): ApplicationRoads {
     });
   };
 
-  return { startUp, checkSkipInfoIOS, handleOpenURL, entryByMailKey, isOpenFromLink: () => openFromLink };
+  const readAhead = () => {
+    void readLoginFlag();
+  };
+
+  return { startUp, readAhead, checkSkipInfoIOS, handleOpenURL, entryByMailKey, isOpenFromLink: () => openFromLink };
 }
