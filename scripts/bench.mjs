@@ -40,8 +40,11 @@ const { products } = await tsImport('../server/fixtures/items.ts', import.meta.u
 // The start's own timing marks so far ride along, for the phases of the card starts.
 const BARCODE_WATCH = `(() => {
   const selector = '[data-testid="member-barcode"] svg path, [data-testid="floor-barcode"] svg path';
-  const tick = (time) => {
+  const tick = () => {
     if (document.querySelector(selector)) {
+      // The clock as this frame's work runs: the frame's own timestamp may lie before a
+      // long task that ended in it, and so before the commit that drew the barcode.
+      const time = performance.now();
       const marks = {};
       for (const m of performance.getEntriesByType('mark')) if (!(m.name in marks)) marks[m.name] = m.startTime;
       console.debug('bench:barcode ' + time + ' ' + JSON.stringify(marks));

@@ -63,14 +63,18 @@ export function Application({ store }: Props) {
   // Counts first-screen chunks arriving, so the navigator is drawn once its screen is in.
   const [, setScreensLoaded] = useState(0);
   const [roads] = useState<ApplicationRoads>(() => {
-    // The first screen's chunk (fetched beside the entry) runs once the stored flag has
-    // named it, while the login itself is still being read and unsealed: its modules run
-    // in that wait, not after it. The reads start as the root is first drawn, so the
-    // chunk never runs ahead of them.
-    let isLoading: Partial<Record<FirstScreenKind, boolean>> = {};
-    const loadScreen = (kind: FirstScreenKind) => {
-      if (loadedFirstScreen(kind) || isLoading[kind] === true) return;
-      isLoading = { ...isLoading, [kind]: true };
+    // The stored login is read as the root is first drawn. The first screen's chunk
+    // (fetched beside the entry) runs once the flag has named it and the configuration's
+    // request is on its way: its modules then run while the answer travels, not after
+    // it, and never ahead of the start-up's own reads.
+    let flagRead: boolean | null | undefined;
+    let isConfigAsked = false;
+    let isLoading = false;
+    const loadScreen = () => {
+      if (flagRead === undefined || !isConfigAsked || isLoading) return;
+      const kind = firstScreenKind(flagRead);
+      if (loadedFirstScreen(kind)) return;
+      isLoading = true;
       const bring = () => {
         loadFirstScreen(kind).then(
           () => {
@@ -83,17 +87,19 @@ export function Application({ store }: Props) {
           },
         );
       };
-      // After the task that read the flag: the reads go on before the modules take the thread.
+      // After the task that asked: the request goes out before the modules take the thread.
       timers.setTimeout(bring, 0);
     };
     const created = createApplicationRoads({
       store,
-      flagSeen: (flag) => {
-        loadScreen(firstScreenKind(flag));
-      },
       setLogin: (flag) => {
         setLogin(flag);
-        loadScreen(firstScreenKind(flag));
+        flagRead = flag;
+        loadScreen();
+      },
+      configRequested: () => {
+        isConfigAsked = true;
+        loadScreen();
       },
       setReady: () => {
         setReady(true);

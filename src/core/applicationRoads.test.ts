@@ -345,18 +345,17 @@ describe('the stored login read ahead of the start-up', () => {
     return t.kv.setItem('USER-LOGIN', JSON.stringify(rest));
   };
 
-  it('names the flag before the login is in, and the start-up takes that read', async () => {
+  it('hands the flag over once the login is read too, and the start-up takes that read', async () => {
     const t = prepare({ login: linkedLogin, loginFlag: true });
     const seen: string[] = [];
     const roads = createApplicationRoads({
       store: t.store,
-      flagSeen: (flag) => seen.push(`flag ${String(flag)}`),
       setLogin: (flag) => seen.push(`login ${String(flag)}`),
       setReady: () => undefined,
     });
     roads.readAhead();
     await flush();
-    expect(seen).toEqual(['flag true', 'login true']);
+    expect(seen).toEqual(['login true']);
     // Written behind the app's back after the read: the start-up goes on with what it read.
     await storeLogin(t, renewedLogin);
     roads.startUp();

@@ -36,8 +36,6 @@ export type RoadHost = {
   readonly configLoaded?: () => void;
   /** Told each time a load of the configuration has been asked for. */
   readonly configRequested?: () => void;
-  /** The stored login flag as soon as it is read, before the login itself: the screen it names may come in meanwhile. */
-  readonly flagSeen?: (flag: boolean | null) => void;
 };
 
 export type LinkInput = string | { readonly url?: string } | null | undefined;
@@ -127,9 +125,7 @@ export function createApplicationRoads(host: RoadHost): ApplicationRoads {
     flagRead = Promise.all([
       new Promise<boolean | null>((resolve) => {
         getcheckLogin((flag) => {
-          const known = typeof flag === 'boolean' ? flag : null;
-          host.flagSeen?.(known);
-          resolve(known);
+          resolve(typeof flag === 'boolean' ? flag : null);
         });
       }),
       loginReadAhead,
