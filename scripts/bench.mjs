@@ -35,13 +35,16 @@ const REPEAT_AFTER_MS = 6000;
 const { testLogins } = await tsImport('../server/fixtures/members.ts', import.meta.url);
 const { products } = await tsImport('../server/fixtures/items.ts', import.meta.url);
 
-// Marks the first frame whose DOM holds the card's barcode (or the floor's), read
+// Marks the first frame whose DOM shows the card's barcode (or the floor's), read
 // from requestAnimationFrame: the callback runs at the start of the frame that paints it.
 // The start's own timing marks so far ride along, for the phases of the card starts.
 const BARCODE_WATCH = `(() => {
   const selector = '[data-testid="member-barcode"] svg path, [data-testid="floor-barcode"] svg path';
+  // Drawn and shown: a screen drawn out of sight while the start-up waits holds the
+  // barcode in a box of no size.
+  const isShown = (el) => el !== null && el.getBoundingClientRect().width > 0;
   const tick = () => {
-    if (document.querySelector(selector)) {
+    if (isShown(document.querySelector(selector))) {
       // The clock as this frame's work runs: the frame's own timestamp may lie before a
       // long task that ended in it, and so before the commit that drew the barcode.
       const time = performance.now();
