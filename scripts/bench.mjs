@@ -36,19 +36,35 @@ const REPEAT_AFTER_MS = 6000;
 const { testLogins } = await tsImport('../server/fixtures/members.ts', import.meta.url);
 const { products } = await tsImport('../server/fixtures/items.ts', import.meta.url);
 
-// Marks the first frame whose DOM holds the card's barcode (or the floor's), read
+// Marks the first frame whose DOM shows the card's barcode (or the floor's), read
 // from requestAnimationFrame: the callback runs at the start of the frame that paints it.
+// The start's own timing marks so far ride along, for the phases of the card starts.
 const BARCODE_WATCH = `(() => {
   const selector = '[data-testid="member-barcode"] svg path, [data-testid="floor-barcode"] svg path';
-  const tick = (time) => {
-    if (document.querySelector(selector)) {
-      console.debug('bench:barcode ' + time);
+  // Drawn and shown: a screen drawn out of sight while the start-up waits holds the
+  // barcode in a box of no size.
+  const isShown = (el) => el !== null && el.getBoundingClientRect().width > 0;
+  const tick = () => {
+    if (isShown(document.querySelector(selector))) {
+      // The clock as this frame's work runs: the frame's own timestamp may lie before a
+      // long task that ended in it, and so before the commit that drew the barcode.
+      const time = performance.now();
+      const marks = {};
+      for (const m of performance.getEntriesByType('mark')) if (!(m.name in marks)) marks[m.name] = m.startTime;
+      console.debug('bench:barcode ' + time + ' ' + JSON.stringify(marks));
       return;
     }
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })();`;
+
+// The phases of a card start, from the start's timing marks; the last is the barcode's frame.
+const PHASES = [
+  ['entry', 'entry evaluated', 'entry-evaluated'],
+  ['login', 'stored login read', 'login-read'],
+  ['commit', 'first commit', 'first-commit'],
+];
 
 // Tells the first-screen mark and the first contentful paint as they happen.
 const PAINT_WATCH = `(() => {
@@ -176,23 +192,49 @@ async function benchMessage(page, name, timeout = 60_000) {
   return Number(message.text().split(' ')[1]);
 }
 
+/** The barcode's frame and the marks set before it. */
+async function barcodeFrame(page, timeout = 60_000) {
+  const message = await page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith('bench:barcode '),
+    timeout,
+  });
+  const [, time, marks] = message.text().split(' ');
+  const phases = { frame: Number(time) };
+  let parsed = {};
+  try {
+    parsed = JSON.parse(marks ?? '{}');
+  } catch {
+    parsed = {};
+  }
+  for (const [key, , mark] of PHASES) phases[key] = parsed[mark] ?? NaN;
+  return phases;
+}
+
 /**
- * The first frame holding the barcode: on a first start with a stored login and empty
- * caches, and on a reload in the same profile after the values' cache expiry.
+ * The first frame holding the barcode, with the start's phases: on a first start with a
+ * stored login and empty caches, on a reload in the same profile after the values' cache
+ * expiry, and on a third start as long after that (the start a member meets most days: the
+ * browser keeps the compiled code of a script run before).
  */
 async function measureCard(browser, url) {
   const { context, page } = await phoneContext(browser);
   await seedLinkedLogin(context);
   try {
-    const startedAt = Date.now();
-    const firstFrame = benchMessage(page, 'barcode');
+    let startedAt = Date.now();
+    const firstFrame = barcodeFrame(page);
     await page.goto(url, { waitUntil: 'commit' });
     const first = await firstFrame;
-    await page.waitForTimeout(Math.max(0, REPEAT_AFTER_MS - (Date.now() - startedAt)));
-    const repeatFrame = benchMessage(page, 'barcode');
-    await page.reload({ waitUntil: 'commit' });
-    const repeat = await repeatFrame;
-    return { first, repeat };
+    // Each reload comes REPEAT_AFTER_MS after the load before it began.
+    const reloadLater = async () => {
+      await page.waitForTimeout(Math.max(0, REPEAT_AFTER_MS - (Date.now() - startedAt)));
+      startedAt = Date.now();
+      const frame = barcodeFrame(page);
+      await page.reload({ waitUntil: 'commit' });
+      return frame;
+    };
+    const repeat = await reloadLater();
+    const third = await reloadLater();
+    return { first, repeat, third };
   } finally {
     await context.close();
   }
@@ -561,7 +603,12 @@ async function main() {
   }
 
   const figure = (name, key) => median(runs[name].map((r) => r[key]));
-  const cardFigure = (name, key) => median(cards[name].map((r) => r[key]));
+  const cardFigure = (name, key, phase = 'frame') => median(cards[name].map((r) => r[key][phase]));
+  const cardStarts = [
+    ['repeat', 'card, repeat start (reload > 5 s on)'],
+    ['third', 'card, third start'],
+    ['first', 'card, first start, stored login'],
+  ];
   const tapFigure = (key) => median(taps.map((r) => r[key]));
   const result = {
     runs: RUNS,
@@ -570,6 +617,19 @@ async function main() {
     firstPaintMs: { app: figure('app', 'firstPaint'), floor: figure('floor', 'firstPaint') },
     repeatCardMs: { app: cardFigure('app', 'repeat'), floor: cardFigure('floor', 'repeat') },
     firstCardMs: { app: cardFigure('app', 'first'), floor: cardFigure('floor', 'first') },
+    thirdCardMs: { app: cardFigure('app', 'third'), floor: cardFigure('floor', 'third') },
+    // Median time of each phase of the card starts, ms from the navigation.
+    cardPhasesMs: Object.fromEntries(
+      cardStarts.map(([key]) => [
+        key,
+        Object.fromEntries(
+          ['app', 'floor'].map((name) => [
+            name,
+            Object.fromEntries([...PHASES.map(([phase]) => phase), 'frame'].map((p) => [p, cardFigure(name, key, p)])),
+          ]),
+        ),
+      ]),
+    ),
     hangingCardMs: { android: median(hanging.android), ios: median(hanging.ios) },
     hangingFirstRunMs: { android: median(firstHanging.android), ios: median(firstHanging.ios) },
     tapToPaintMs: Object.fromEntries(interactions.map((step) => [step.key, tapFigure(step.key)])),
@@ -599,22 +659,17 @@ async function main() {
       `≤ ${TARGETS.paintRatio}× floor + ${STARTUP_DELAYS_MS} ms = ${ms(paintLimit)}`,
       result.firstPaintMs.app <= paintLimit,
     ],
-    [
-      'card, repeat start (reload > 5 s on)',
-      ms(result.repeatCardMs.app),
-      ms(result.repeatCardMs.floor),
-      ratio(result.repeatCardMs.app, result.repeatCardMs.floor),
-      `≤ ${TARGETS.cardRatio}× floor = ${ms(TARGETS.cardRatio * result.repeatCardMs.floor)}`,
-      result.repeatCardMs.app <= TARGETS.cardRatio * result.repeatCardMs.floor,
-    ],
-    [
-      'card, first start, stored login',
-      ms(result.firstCardMs.app),
-      ms(result.firstCardMs.floor),
-      ratio(result.firstCardMs.app, result.firstCardMs.floor),
-      `≤ ${TARGETS.cardRatio}× floor = ${ms(TARGETS.cardRatio * result.firstCardMs.floor)}`,
-      result.firstCardMs.app <= TARGETS.cardRatio * result.firstCardMs.floor,
-    ],
+    ...cardStarts.map(([key, name]) => {
+      const figure = result[`${key}CardMs`];
+      return [
+        name,
+        ms(figure.app),
+        ms(figure.floor),
+        ratio(figure.app, figure.floor),
+        `≤ ${TARGETS.cardRatio}× floor = ${ms(TARGETS.cardRatio * figure.floor)}`,
+        figure.app <= TARGETS.cardRatio * figure.floor,
+      ];
+    }),
     ...['android', 'ios'].map((os) => [
       `card, server never answers (${os === 'ios' ? 'iOS' : 'Android'})`,
       ms(result.hangingCardMs[os]),
@@ -672,6 +727,23 @@ async function main() {
   ];
   const widths = header.map((_, c) => Math.max(...table.map((row) => String(row[c]).length)));
   for (const row of table) console.log(row.map((cell, c) => String(cell).padEnd(widths[c])).join('  '));
+  if (only.has('card')) {
+    console.log('\ncard starts, phase by phase (median ms from the navigation; app / floor):');
+    const phaseNames = [...PHASES.map(([key, name]) => [key, name]), ['frame', 'first frame with the barcode']];
+    const phaseTable = [
+      ['', ...phaseNames.map(([, name]) => name)],
+      ...cardStarts.map(([key, name]) => [
+        name,
+        ...phaseNames.map(([phase]) => {
+          const at = result.cardPhasesMs[key];
+          const cell = (value) => (Number.isNaN(value) ? '–' : String(Math.round(value)));
+          return `${cell(at.app[phase])} / ${cell(at.floor[phase])}`;
+        }),
+      ]),
+    ];
+    const phaseWidths = phaseTable[0].map((_, c) => Math.max(...phaseTable.map((row) => String(row[c]).length)));
+    for (const row of phaseTable) console.log(row.map((cell, c) => String(cell).padEnd(phaseWidths[c])).join('  '));
+  }
   writeFileSync(
     join(outRoot, 'bench.json'),
     `${JSON.stringify({ ...result, targetsMet: rows.map((r) => r[5]) }, null, 2)}\n`,

@@ -1,6 +1,8 @@
 import type { RootTag } from 'react-native';
 
 import { startApp } from './core/AppEntry';
+import { firstScreenLoaders } from './firstScreenLoaders';
+import { perfMarks } from './platform/perfMarks';
 import { deferBeforeScreens } from './shell/deferredScreens';
 
 // The faces' rules are asked for before the app starts, beside its first work rather than
@@ -12,5 +14,6 @@ deferBeforeScreens(() => import('./shell/theme/webFontsRest300'));
 deferBeforeScreens(() => import('./shell/theme/webFontsRest400'));
 deferBeforeScreens(() => import('./shell/theme/webFontsRest700'));
 
+perfMarks.mark('entry-evaluated');
 // react-native-web takes the DOM element where a native root takes its numeric tag.
-startApp(document.getElementById('root') as unknown as RootTag);
+startApp(document.getElementById('root') as unknown as RootTag, firstScreenLoaders);

@@ -18,6 +18,7 @@ function Floor() {
 
 const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
 
+performance.mark('entry-evaluated');
 AppRegistry.registerComponent('Floor', () => Floor);
 AppRegistry.runApplication('Floor', {
   initialProps: {},

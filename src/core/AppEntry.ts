@@ -4,11 +4,14 @@ import { AppRegistry } from 'react-native';
 import { webFaces } from '../platform/webFaces';
 import { ApplicationRoot } from './ApplicationRoot';
 import { initializeCloudServices } from './cloudServices';
+import type { FirstScreenLoaders } from './firstScreens';
+import { provideFirstScreens } from './firstScreens';
 
 export const appName = 'ZELVORA';
 
-/** Registers the root under the app's name and starts it in the given element. */
-export function startApp(rootTag: RootTag): void {
+/** Registers the root under the app's name and starts it in the given element, at one of the given screens. */
+export function startApp(rootTag: RootTag, firstScreens: FirstScreenLoaders): void {
+  provideFirstScreens(firstScreens);
   webFaces.watchFailures();
   // The platform's app instance comes first: the user property and the collection switch
   // are set before the root records its first screen view.

@@ -77,12 +77,12 @@ describe('Application', () => {
     await app.settle(790);
     // Drawn out of sight during the wait, shown only when ready.
     expect(screen.getByTestId('navigator')).not.toBeVisible();
-    expect(marks.marks()).toEqual([]);
+    expect(marks.marks()).not.toContain('first-screen');
     await app.settle(10);
     expect(screen.getByTestId('Birthday')).toBeVisible();
     // The first screen is marked once, when it is drawn.
     await app.settle(1000);
-    expect(marks.marks()).toEqual(['first-screen']);
+    expect(marks.marks().filter((name) => name === 'first-screen')).toEqual(['first-screen']);
   });
 
   const tall = { ...phoneMetrics, window: { ...phoneMetrics.window, height: 844 } };

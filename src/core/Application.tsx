@@ -63,9 +63,10 @@ export function Application({ store }: Props) {
   // Counts first-screen chunks arriving, so the navigator is drawn once its screen is in.
   const [, setScreensLoaded] = useState(0);
   const [roads] = useState<ApplicationRoads>(() => {
-    // The first screen's chunk (fetched beside the entry) runs once the flag has named it
-    // and the configuration's request is on its way: its modules then run while the
-    // answer travels, not after it, and never ahead of the start-up's own reads.
+    // The stored login is read as the root is first drawn. The first screen's chunk
+    // (fetched beside the entry) runs once the flag has named it and the configuration's
+    // request is on its way: its modules then run while the answer travels, not after
+    // it, and never ahead of the start-up's own reads.
     let flagRead: boolean | null | undefined;
     let isConfigAsked = false;
     let isLoading = false;
@@ -89,7 +90,7 @@ export function Application({ store }: Props) {
       // After the task that asked: the request goes out before the modules take the thread.
       timers.setTimeout(bring, 0);
     };
-    return createApplicationRoads({
+    const created = createApplicationRoads({
       store,
       setLogin: (flag) => {
         setLogin(flag);
@@ -107,6 +108,8 @@ export function Application({ store }: Props) {
         setIsConfigLoaded(true);
       },
     });
+    created.readAhead();
+    return created;
   });
   const loadingModal = useAppSelector((s) => s.app.loadingModal);
   const loadingConfigs = useAppSelector((s) => s.app.loadingConfigs);

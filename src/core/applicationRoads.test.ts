@@ -338,3 +338,43 @@ describe('crash report text', () => {
     expect(text).toBe('At : Home-Home\nDevice info : Pixel 7 - 14\nVersion : 3.2.1\nReason : boom \nat Screen');
   });
 });
+
+describe('the stored login read ahead of the start-up', () => {
+  const storeLogin = (t: ReturnType<typeof prepare>, record: LoginRecord) => {
+    const { secret_key: _secret, ...rest } = record;
+    return t.kv.setItem('USER-LOGIN', JSON.stringify(rest));
+  };
+
+  it('hands the flag over once the login is read too, and the start-up takes that read', async () => {
+    const t = prepare({ login: linkedLogin, loginFlag: true });
+    const seen: string[] = [];
+    const roads = createApplicationRoads({
+      store: t.store,
+      setLogin: (flag) => seen.push(`login ${String(flag)}`),
+      setReady: () => undefined,
+    });
+    roads.readAhead();
+    await flush();
+    expect(seen).toEqual(['login true']);
+    // Written behind the app's back after the read: the start-up goes on with what it read.
+    await storeLogin(t, renewedLogin);
+    roads.startUp();
+    await flush();
+    expect(t.store.getState().app.cardNo).toBe(linkedLogin.card_no.slice(3));
+  });
+
+  it('reads the login again when a link road has run since', async () => {
+    const t = prepare({ login: linkedLogin, loginFlag: true });
+    const roads = createApplicationRoads({ store: t.store, setLogin: () => undefined, setReady: () => undefined });
+    roads.readAhead();
+    roads.checkSkipInfoIOS(plainLink);
+    await flush();
+    t.clock.advance(100);
+    await flush();
+    expect(roads.isOpenFromLink()).toBe(false);
+    await storeLogin(t, renewedLogin);
+    roads.startUp();
+    await flush();
+    expect(t.store.getState().app.cardNo).toBe(renewedLogin.card_no.slice(3));
+  });
+});

@@ -1,6 +1,7 @@
 import { alerts } from '../platform/alerts';
 import { device } from '../platform/device';
 import { emulatedOs } from '../platform/os';
+import { perfMarks } from '../platform/perfMarks';
 import { timers } from '../platform/timers';
 import type { LoginRecord } from './authSchemas';
 import { applyLogin, cardKindOf, checkCardNumberOn } from './checkAndUpdateCardNumber';
@@ -42,6 +43,8 @@ export type LinkInput = string | { readonly url?: string } | null | undefined;
 export type ApplicationRoads = {
   /** The start-up road, run when the first interactions have settled. */
   readonly startUp: () => void;
+  /** Starts the reads of the stored login flag and login ahead of the start-up road, which then takes their answers. */
+  readonly readAhead: () => void;
   readonly checkSkipInfoIOS: (link: LinkInput) => void;
   readonly handleOpenURL: (link: string | { readonly url?: string }) => void;
   readonly entryByMailKey: (mailKey: string | undefined, record: LoginRecord, link: ReceivedLink) => void;
@@ -129,8 +132,15 @@ export function createApplicationRoads(host: RoadHost): ApplicationRoads {
 
   const readLogin = () => untilRead(readStoredLogin).then(withCardNo);
 
+  // The login read with the flag; the start-up road takes it unless a link road has run
+  // since (a link may store another login), then it reads again.
+  let loginReadAhead: Promise<LoginRecord | null> | null = null;
+  let linkRoads = 0;
+
   const readLoginFlag = (): Promise<void> => {
-    flagRead ??= Promise.all([untilRead(readStoredFlag), readLogin()]).then(([flag, record]) => {
+    if (flagRead) return flagRead;
+    loginReadAhead = readLogin();
+    flagRead = Promise.all([untilRead(readStoredFlag), loginReadAhead]).then(([flag, record]) => {
       // The flag says logged in but no login can be read (corrupt or lost): the main
       // view would send every request without a credential and the first 401 would
       // wipe all that is stored. Such a start goes where a start without a login goes.
@@ -221,6 +231,7 @@ export function createApplicationRoads(host: RoadHost): ApplicationRoads {
 
   const handleOpenURL = (link: string | { readonly url?: string }) => {
     openFromLink = true;
+    linkRoads += 1;
     const text = linkText(link);
     void readLogin().then((record) => {
       if (record === null) {
@@ -271,7 +282,9 @@ export function createApplicationRoads(host: RoadHost): ApplicationRoads {
   const startUp = () => {
     void readLoginFlag();
     if (openFromLink) return;
-    void readLogin().then((record) => {
+    const stored = linkRoads === 0 && loginReadAhead !== null ? loginReadAhead : readLogin();
+    void stored.then((record) => {
+      perfMarks.mark('login-read');
       if (record === null) {
         loadConfig(() => {
           timers.setTimeout(setReady, 700);
@@ -290,5 +303,9 @@ export function createApplicationRoads(host: RoadHost): ApplicationRoads {
     });
   };
 
-  return { startUp, checkSkipInfoIOS, handleOpenURL, entryByMailKey, isOpenFromLink: () => openFromLink };
+  const readAhead = () => {
+    void readLoginFlag();
+  };
+
+  return { startUp, readAhead, checkSkipInfoIOS, handleOpenURL, entryByMailKey, isOpenFromLink: () => openFromLink };
 }

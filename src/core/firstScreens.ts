@@ -1,21 +1,25 @@
-import { retryableImport } from '../platform/chunks';
 import type { AppRoute } from './appRoute';
 
-// The two screens the navigator can start at live in their own chunks: the start-up
-// loads the one the login flag names while it waits for the configuration, so the
-// code of the rest of the app stays off the way to the first screen.
+// The two screens the navigator can start at live in the rooms, in chunks of their own:
+// the app's root hands their loaders over as it starts (core reaches no room itself). The
+// start-up loads the one the login flag names, so the code of the rest of the app stays
+// off the way to the first screen.
 
 export type FirstScreenKind = 'main' | 'firstRun';
 export type FirstScreen = AppRoute['component'];
+export type FirstScreenLoaders = Readonly<Record<FirstScreenKind, () => Promise<FirstScreen>>>;
 
-// A chunk that failed to arrive is asked for again under a fresh address (see retryableImport).
-const importMain = retryableImport(() => import('../shell/MainView'), 'MainView');
-const importFirstRun = retryableImport(() => import('../member/Birthday'), 'Birthday');
+let loaders: FirstScreenLoaders | null = null;
 
-const loaders: Readonly<Record<FirstScreenKind, () => Promise<FirstScreen>>> = {
-  main: () => importMain().then((m) => m.MainView),
-  firstRun: () => importFirstRun().then((m) => m.Birthday),
-};
+/** Takes the loaders of the screens a start can open; each screen's chunk loads once. */
+export function provideFirstScreens(given: FirstScreenLoaders): void {
+  if (loaders === given) return;
+  loaders = given;
+  for (const kind of ['main', 'firstRun'] as const) {
+    loaded[kind] = undefined;
+    pending[kind] = undefined;
+  }
+}
 
 const loaded: Partial<Record<FirstScreenKind, FirstScreen>> = {};
 const pending: Partial<Record<FirstScreenKind, Promise<FirstScreen>>> = {};
@@ -36,6 +40,7 @@ export function loadFirstScreen(kind: FirstScreenKind): Promise<FirstScreen> {
   if (known) return Promise.resolve(known);
   let load = pending[kind];
   if (!load) {
+    if (loaders === null) return Promise.reject(new Error('no first screens were handed over'));
     load = loaders[kind]().then(
       (screen) => {
         loaded[kind] = screen;

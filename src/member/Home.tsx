@@ -30,6 +30,7 @@ import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { SvgIcon } from '../shell/theme/SvgIcon';
+import { useAfterFirstPaint } from '../shell/useAfterFirstPaint';
 import { CouponListView } from './CouponList';
 import { accountOutcome, cardModuleWidth, cardNumberGroups, cardNumberOf } from './memberCard';
 import { PointBalanceView } from './PointBalanceView';
@@ -151,6 +152,9 @@ export function Home({ navigator }: HomeProps) {
     void saveBrightnessLevel();
   }
 
+  // The first frame holds the card and the tab bar; the tab pages follow once it has
+  // painted, and the account refresh after them, so the requests go out in their order.
+  const isPainted = useAfterFirstPaint();
   const fetchRef = useRef(fetchPoint);
   fetchRef.current = fetchPoint;
   useEffect(() => {
@@ -160,11 +164,13 @@ export function Home({ navigator }: HomeProps) {
         if (isMounted.current) setSkipInfoIOS(flag === true);
       });
     }
-    fetchRef.current();
     return () => {
       isMounted.current = false;
     };
   }, []);
+  useEffect(() => {
+    if (isPainted) fetchRef.current();
+  }, [isPainted]);
 
   // The main header shows its logo when the home mounts and after every later draw,
   // except while the coupon tab is shown: that tab owns the title then ("クーポン"), and a
@@ -368,21 +374,19 @@ export function Home({ navigator }: HomeProps) {
         }}
         renderTabBar={(props) => <MemberTabBar {...props} skipInfo={skipInfoIOS} />}
       >
-        <TabPage tabLabel={memberTabLabels[0]}>
-          <CouponListView navigator={navigator} />
-        </TabPage>
+        <TabPage tabLabel={memberTabLabels[0]}>{isPainted && <CouponListView navigator={navigator} />}</TabPage>
         <TabPage tabLabel={memberTabLabels[1]}>
-          <PointBalanceView
-            navigator={navigator}
-            point={pointBalance}
-            expiration={memberExpiration}
-            refreshPoint={refreshPoint}
-            getPoint={fetchPoint}
-          />
+          {isPainted && (
+            <PointBalanceView
+              navigator={navigator}
+              point={pointBalance}
+              expiration={memberExpiration}
+              refreshPoint={refreshPoint}
+              getPoint={fetchPoint}
+            />
+          )}
         </TabPage>
-        <TabPage tabLabel={memberTabLabels[2]}>
-          <PointHistoryView navigator={navigator} />
-        </TabPage>
+        <TabPage tabLabel={memberTabLabels[2]}>{isPainted && <PointHistoryView navigator={navigator} />}</TabPage>
       </ScrollableTabView>
     </View>
   );

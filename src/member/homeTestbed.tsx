@@ -26,6 +26,8 @@ import type { NavigatorHandle } from '../platform/navigator';
 import type { OsName } from '../platform/os';
 import { emulatedOs } from '../platform/os';
 import { createFakeOs } from '../platform/os/fakeOs';
+import { perfMarks } from '../platform/perfMarks';
+import { createFakePerfMarks } from '../platform/perfMarks/fakePerfMarks';
 import { secureStore } from '../platform/secureStore';
 import { createFakeSecureStore } from '../platform/secureStore/fakeSecureStore';
 import { storage } from '../platform/storage';
@@ -58,6 +60,7 @@ export function setUpServices(options: { os?: OsName; answers?: Answers; stored?
   emulatedOs.install(createFakeOs(options.os ?? 'android'));
   device.install(createFakeDevice());
   const clock = timers.install(createFakeTimers());
+  perfMarks.install(createFakePerfMarks());
   const shown = alerts.install(createFakeAlerts());
   const life = appState.install(createFakeAppState());
   const screen = brightness.install(createFakeBrightness({ initial: 0.3 }));

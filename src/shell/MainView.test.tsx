@@ -22,6 +22,8 @@ import type { NavigatorHandle } from '../platform/navigator';
 import { Navigator } from '../platform/navigator';
 import { emulatedOs } from '../platform/os';
 import { createFakeOs } from '../platform/os/fakeOs';
+import { perfMarks } from '../platform/perfMarks';
+import { createFakePerfMarks } from '../platform/perfMarks/fakePerfMarks';
 import { pushMessaging } from '../platform/pushMessaging';
 import { createFakePushMessaging } from '../platform/pushMessaging/fakePushMessaging';
 import { shortcuts } from '../platform/shortcuts';
@@ -81,6 +83,7 @@ const frontScene = () => screen.getByTestId('nav-scene-front');
 beforeEach(() => {
   vi.useFakeTimers();
   svg.install(createFakeSvg());
+  perfMarks.install(createFakePerfMarks());
   device.install(createFakeDevice());
   alerts.install(createFakeAlerts());
   analytics.install(createFakeAnalytics());

@@ -8,6 +8,7 @@ import type { PushMessage } from '../core/store/storeRecords';
 import { backHandler } from '../platform/backHandler';
 import type { DrawerHandle, DrawerTween } from '../platform/drawer';
 import { Drawer } from '../platform/drawer';
+import { perfMarks } from '../platform/perfMarks';
 import { pushMessaging } from '../platform/pushMessaging';
 import { shortcuts } from '../platform/shortcuts';
 import { type Cancel, timers } from '../platform/timers';
@@ -20,6 +21,7 @@ import { createMainViewActions, shortcutItems } from './mainViewActions';
 import { fontStyle, getFontPx } from './theme/fontStyle';
 import { layoutMetrics } from './theme/layoutMetrics';
 import { SvgIcon } from './theme/SvgIcon';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 /** The coupon jump after a completed mail registration, ms. */
 const COUPON_JUMP_DELAY = 400;
@@ -49,8 +51,13 @@ export function MainView({ navigator, resetToCoupon }: ScreenProps) {
   const content = useAppSelector((s) => s.app.contentRenderer);
   const message = useAppSelector((s) => s.app.message);
 
-  const [isSpinning, setIsSpinning] = useState(true);
-  const [renderView, setRenderView] = useState(false);
+  // A start finds the member home as the content: it is drawn in the first commit, so the
+  // first frame is the card's. A main view reached with another page still named waits
+  // for the reset under the spinner, so that page never shows.
+  const [isSpinning, setIsSpinning] = useState(() => store.getState().app.contentRenderer !== 'Home');
+  const [renderView, setRenderView] = useState(() => store.getState().app.contentRenderer === 'Home');
+  // The side menu is out of sight until it is opened: it is drawn once the first frame is up.
+  const isPainted = useAfterFirstPaint();
   const [openQuestion, setOpenQuestion] = useState(0);
   const [scrolling, setScrolling] = useState(false);
   const drawer = useRef<DrawerHandle>(null);
@@ -69,6 +76,7 @@ export function MainView({ navigator, resetToCoupon }: ScreenProps) {
 
   // Before the first draw.
   useLayoutEffect(() => {
+    perfMarks.mark('first-commit');
     shortcuts.setShortcutItems(shortcutItems);
   }, []);
 
@@ -136,7 +144,10 @@ export function MainView({ navigator, resetToCoupon }: ScreenProps) {
   const gotoCoupon = useCallback(() => {
     actions.goToPage('クーポン一覧', true);
   }, [actions]);
-  const controlPanel = useMemo(() => <MemoControlPanel itemSelect={itemSelect} />, [itemSelect]);
+  const controlPanel = useMemo(
+    () => (isPainted ? <MemoControlPanel itemSelect={itemSelect} /> : null),
+    [itemSelect, isPainted],
+  );
 
   // A new message is acted on once; two messages with equal fields are two messages.
   const seenMessage = useRef<PushMessage | null>(message);

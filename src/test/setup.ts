@@ -22,9 +22,12 @@ afterEach(() => {
   resetLayoutMetrics();
 });
 
+import { provideFirstScreens } from '../core/firstScreens';
+import { firstScreenLoaders } from '../firstScreenLoaders';
 import { preloadDeferredScreens } from '../shell/deferredScreens';
 
 // Screens that load on their own in the app are in before a test draws them, as after an idle start.
 beforeAll(async () => {
+  provideFirstScreens(firstScreenLoaders);
   await preloadDeferredScreens();
 });
