@@ -13,7 +13,7 @@ deferBeforeScreens(() => import('./shell/theme/webFontsRest400'));
 deferBeforeScreens(() => import('./shell/theme/webFontsRest700'));
 // The build is kept on the device once the start has had what it needs: its install
 // fetches every file, which a start must not wait behind.
-deferAfterScreens(() => import('./platform/appInstall').then(({ appInstall }) => appInstall.install()));
+deferAfterScreens(() => import('./platform/appInstall').then(({ appInstall }) => appInstall.keepOnDevice()));
 
 // react-native-web takes the DOM element where a native root takes its numeric tag.
 startApp(document.getElementById('root') as unknown as RootTag);

@@ -5,7 +5,7 @@ export const workerAddress = '/sw.js';
 
 export function createBrowserAppInstall(): AppInstall {
   return {
-    install: async () => {
+    keepOnDevice: async () => {
       if (!('serviceWorker' in navigator)) return; // not a secure origin, or a browser without workers
       try {
         if (import.meta.env.PROD) {

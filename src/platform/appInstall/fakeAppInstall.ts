@@ -1,7 +1,7 @@
 import type { AppInstall } from './types';
 
 export type FakeAppInstall = AppInstall & {
-  /** How many times the app asked to be installed. */
+  /** How many times the app asked to be kept on the device. */
   readonly installs: () => number;
 };
 
@@ -9,7 +9,7 @@ export type FakeAppInstall = AppInstall & {
 export function createFakeAppInstall(): FakeAppInstall {
   let count = 0;
   return {
-    install: () => {
+    keepOnDevice: () => {
       count += 1;
       return Promise.resolve();
     },

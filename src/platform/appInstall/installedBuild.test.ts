@@ -22,7 +22,11 @@ describe('the file that answers a request', () => {
     ['a start at the address', asked('/?os=ios&devClient=x', { mode: 'navigate' }), '/index.html'],
     ['a start at the page itself', asked('/index.html', { mode: 'navigate' }), '/index.html'],
     ['a chunk of the build', asked('/assets/MainView-aO0k5OET.js'), '/assets/MainView-aO0k5OET.js'],
-    ['a chunk asked again under a query', asked('/assets/MainView-aO0k5OET.js?retry=2'), '/assets/MainView-aO0k5OET.js'],
+    [
+      'a chunk asked again under a query',
+      asked('/assets/MainView-aO0k5OET.js?retry=2'),
+      '/assets/MainView-aO0k5OET.js',
+    ],
     ['the web manifest', asked('/manifest.webmanifest'), '/manifest.webmanifest'],
     ['a chunk of another build', asked('/assets/MainView-Zz0k5OET.js'), null],
     ['a member API answer', asked('/api/account/verify'), null],

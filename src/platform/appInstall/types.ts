@@ -4,5 +4,5 @@ export type AppInstall = {
    * Installs the running build, or checks in the background for a newer one, which then
    * runs from the next start; settles when the request is handed over (never rejects).
    */
-  readonly install: () => Promise<void>;
+  readonly keepOnDevice: () => Promise<void>;
 };
