@@ -16,8 +16,8 @@ import { findChromium } from './chromium.mjs';
 const root = resolve(import.meta.dirname, '..');
 const outRoot = join(root, 'bench-results');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-// BENCH_ONLY=taps,card measures only those groups (paint, card, hanging, taps); the rest report as not measured.
-const only = new Set((process.env.BENCH_ONLY ?? 'paint,card,hanging,taps').split(','));
+// BENCH_ONLY=taps,card measures only those groups (paint, card, hanging, offline, taps); the rest report as not measured.
+const only = new Set((process.env.BENCH_ONLY ?? 'paint,card,hanging,offline,taps').split(','));
 const CPU_THROTTLING = 4;
 // Fixed delays the start-up itself prescribes before the first screen (ms).
 const STARTUP_DELAYS_MS = 700;
@@ -27,6 +27,7 @@ const TARGETS = {
   heapRatio: 2,
   cardRatio: 2,
   hangingCardMs: 3000,
+  offlineCardMs: 3000,
   tapToPaintMs: 100,
   scrollLongTaskMs: 50,
 };
@@ -221,6 +222,44 @@ async function measureHangingCard(browser, url) {
     await page.reload({ waitUntil: 'commit' });
     return await frame;
   } catch {
+    return NaN;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The card on a start with no network: a first start online installs the build on the
+ * device, then the browser goes offline (the server out of reach) and the app is opened again.
+ */
+async function measureOfflineCard(browser, url) {
+  const { context, page } = await phoneContext(browser);
+  await seedLinkedLogin(context);
+  try {
+    const firstFrame = benchMessage(page, 'barcode');
+    await page.goto(url, { waitUntil: 'commit' });
+    await firstFrame;
+    // The install comes once the start is idle; waited for here, before anything is timed.
+    const isInstalled = () =>
+      page.evaluate(async () => {
+        /* global navigator -- this runs in the page */
+        const registration = await navigator.serviceWorker.getRegistration();
+        return registration?.installing === null && registration.active?.state === 'activated';
+      });
+    for (const startedAt = Date.now(); !(await isInstalled()); await page.waitForTimeout(500)) {
+      if (Date.now() - startedAt > 90_000) throw new Error('the build was not installed');
+    }
+    await page.close();
+    await context.setOffline(true);
+    const again = await context.newPage();
+    const cdp = await context.newCDPSession(again);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    const frame = benchMessage(again, 'barcode', 30_000);
+    frame.catch(() => undefined);
+    await again.goto(url, { waitUntil: 'commit' });
+    return await frame;
+  } catch (error) {
+    if (process.env.BENCH_DEBUG) console.log(`bench: offline start not measured: ${String(error)}`);
     return NaN;
   } finally {
     await context.close();
@@ -494,6 +533,7 @@ async function main() {
   const runs = { app: [], floor: [] };
   const cards = { app: [], floor: [] };
   const hanging = { android: [], ios: [] };
+  const offline = { android: [], ios: [] };
   const taps = [];
   try {
     // Alternate the two so a busy moment of the machine hits both alike.
@@ -506,8 +546,12 @@ async function main() {
         hanging.android.push(await measureHangingCard(browser, servers.app.url));
         hanging.ios.push(await measureHangingCard(browser, `${servers.app.url}?os=ios`));
       }
+      if (only.has('offline')) {
+        offline.android.push(await measureOfflineCard(browser, servers.app.url));
+        offline.ios.push(await measureOfflineCard(browser, `${servers.app.url}?os=ios`));
+      }
       if (only.has('taps')) taps.push(await measureTaps(browser, servers.app.url));
-      if (process.env.BENCH_DEBUG) console.log(JSON.stringify({ run: i, cards, hanging, taps: taps.at(-1) }));
+      if (process.env.BENCH_DEBUG) console.log(JSON.stringify({ run: i, cards, hanging, offline, taps: taps.at(-1) }));
     }
   } finally {
     await browser.close();
@@ -526,6 +570,7 @@ async function main() {
     repeatCardMs: { app: cardFigure('app', 'repeat'), floor: cardFigure('floor', 'repeat') },
     firstCardMs: { app: cardFigure('app', 'first'), floor: cardFigure('floor', 'first') },
     hangingCardMs: { android: median(hanging.android), ios: median(hanging.ios) },
+    offlineCardMs: { android: median(offline.android), ios: median(offline.ios) },
     tapToPaintMs: Object.fromEntries(interactions.map((step) => [step.key, tapFigure(step.key)])),
     scrollLongestTaskMs: median(taps.map((r) => r.scroll?.longest ?? NaN)),
     scrolledRows: median(taps.map((r) => r.scroll?.rows ?? 0)),
@@ -576,6 +621,14 @@ async function main() {
       NaN,
       `≤ ${ms(TARGETS.hangingCardMs)}`,
       result.hangingCardMs[os] <= TARGETS.hangingCardMs,
+    ]),
+    ...['android', 'ios'].map((os) => [
+      `card, offline start (${os === 'ios' ? 'iOS' : 'Android'})`,
+      ms(result.offlineCardMs[os]),
+      none,
+      NaN,
+      `≤ ${ms(TARGETS.offlineCardMs)}`,
+      result.offlineCardMs[os] <= TARGETS.offlineCardMs,
     ]),
     ...interactions.map((step) => [
       step.name,
