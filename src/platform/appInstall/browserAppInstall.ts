@@ -10,7 +10,12 @@ export function createBrowserAppInstall(): AppInstall {
       try {
         if (import.meta.env.PROD) {
           // The worker's own file is always checked with the server: it names the build.
-          await navigator.serviceWorker.register(workerAddress, { scope: '/', updateViaCache: 'none' });
+          const registration = await navigator.serviceWorker.register(workerAddress, {
+            scope: '/',
+            updateViaCache: 'none',
+          });
+          // Each start asks for a newer build itself: the browser's own check on a start may come late or not at all.
+          await registration.update();
         } else {
           // Development serves its modules fresh: a worker a production build left here would hide them.
           for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
