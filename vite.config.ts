@@ -6,6 +6,7 @@ import { defineConfig } from 'vite';
 
 import type { FacePart } from './scripts/faceSplit.ts';
 import { appCodePoints, splitFaces } from './scripts/faceSplit.ts';
+import { installWorker } from './scripts/installWorker.ts';
 
 // Web builds resolve react-native to react-native-web (through src/platform/text, whose
 // texts and inputs start from the bundled face) and prefer .web.* files, so
@@ -87,7 +88,7 @@ function woff2Faces(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreens(), woff2Faces()],
+  plugins: [react(), preloadFirstScreens(), woff2Faces(), installWorker()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     // react-native-web's Animated reads the Node-style `global` when it stops an animation.

@@ -218,6 +218,32 @@ test('a face whose files fail once is asked for again and the text is drawn in i
   expect(failed.size).toBeGreaterThan(0);
 });
 
+test.describe('before the build is installed on the device', () => {
+  // an installed build has every face on the device (and fills the browser's cache with them)
+  test.use({ serviceWorkers: 'block' });
+
+  test('an outage of 5 s while a screen is first opened: once the connection returns no text is left in boxes', async ({
+    context,
+    page,
+    request,
+  }) => {
+    await seedLogin(page, await issueCard(request));
+    // the page's code comes with the idle moments after the start; its faces only with its texts
+    const pageCode = page.waitForResponse(/\/assets\/News-[^/]+\.js$/);
+    await page.goto(`/?devClient=${clientName('faces-outage')}`);
+    await expect(page.getByTestId('card-number')).toBeVisible();
+    await pageCode;
+    await context.setOffline(true);
+    // News and its offline alert, first drawn while no face file can be fetched
+    await page.getByRole('tab', { name: 'news_ft' }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await page.waitForTimeout(5000);
+    await context.setOffline(false);
+    await expect(page.getByTestId('page-News')).toBeVisible();
+    await expect.poll(() => textsInForeignFaces(page), { timeout: 15_000 }).toEqual([]);
+  });
+});
+
 test('the store pages in the web views draw their texts, buttons and inputs in the bundled face', async ({
   page,
   request,

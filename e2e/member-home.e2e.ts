@@ -1,9 +1,17 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import zxing from '@zxing/library';
 
 import type { Login } from './support';
-import { basic, chooseInMenu, inactive, issueCard, linked, seedLogin, textsInForeignFaces } from './support';
+import {
+  basic,
+  chooseInMenu,
+  decodeBarcode,
+  inactive,
+  issueCard,
+  linked,
+  seedLogin,
+  textsInForeignFaces,
+} from './support';
 
 // The member home in Chromium against our local member API: the card barcode as
 // drawn on screen, the balance, expiry and history the server holds, a disabled
@@ -11,9 +19,6 @@ import { basic, chooseInMenu, inactive, issueCard, linked, seedLogin, textsInFor
 
 type Account = { point: number; card_no: string; card_status: string; expiration: string };
 type HistoryLine = { id: string; tag: string[]; pointChange: number };
-
-// The library ships as one CommonJS bundle: its names come off the default export.
-const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } = zxing;
 
 const palette = { red: 'rgb(213, 46, 49)', blue: 'rgb(50, 84, 140)', darkGrey: 'rgb(104, 105, 104)' };
 
@@ -27,33 +32,6 @@ async function openHome(page: Page, login: Login, query = '') {
   await seedLogin(page, login);
   await page.goto(`/${query}`);
   await expect(page.getByTestId('Home')).toBeVisible();
-}
-
-/** Decodes the EAN-13 code in a screenshot of the element (pixels read in the page, decoded here). */
-async function decodeBarcode(page: Page, testId: string): Promise<string> {
-  const shot = await page.getByTestId(testId).screenshot();
-  const { width, height, luminance } = await page.evaluate(async (png) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${png}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no canvas');
-    context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, image.width, image.height);
-    const lum: number[] = [];
-    for (let i = 0; i < data.length; i += 4)
-      lum.push(Math.round(0.299 * (data[i] ?? 0) + 0.587 * (data[i + 1] ?? 0) + 0.114 * (data[i + 2] ?? 0)));
-    return { width: image.width, height: image.height, luminance: lum };
-  }, shot.toString('base64'));
-  const source = new RGBLuminanceSource(Uint8ClampedArray.from(luminance), width, height);
-  const hints = new Map<(typeof DecodeHintType)[keyof typeof DecodeHintType], unknown>([
-    [DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.EAN_13]],
-    [DecodeHintType.TRY_HARDER, true],
-  ]);
-  return new MultiFormatReader().decode(new BinaryBitmap(new HybridBinarizer(source)), hints).getText();
 }
 
 /**

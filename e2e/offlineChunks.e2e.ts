@@ -81,3 +81,34 @@ test('the first-run screen offline at start: it comes as soon as its code can be
   await restore();
   await expect(page.getByTestId('Birthday')).toBeVisible();
 });
+
+test.describe('before the build is installed on the device', () => {
+  // an installed build has the map code on the device (and fills the browser's cache with it)
+  test.use({ serviceWorkers: 'block' });
+
+  test('the position search offline before its map code came: one offline alert, and the map draws on that page once the connection returns', async ({
+    context,
+    page,
+    request,
+  }) => {
+    await seedLogin(page, await issueCard(request));
+    // the page's own code comes with the idle moments after the start; the map's only with the first map
+    const pageCode = page.waitForResponse(/\/assets\/ShopSearch-[^/]+\.js$/);
+    await page.goto(`/?shortcut=${encodeURIComponent('店舗検索')}&devClient=${clientName('map-reconnect')}`);
+    await expect(page.getByTestId('page-ListShopSearchType')).toBeVisible();
+    await pageCode;
+    await context.setOffline(true);
+    await page.getByLabel('search_by_location').click();
+    await confirmOffline(page);
+    await expect(page.getByTestId('shop_map')).toBeVisible();
+    // the map's own failure tells nothing more
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.locator('.leaflet-container')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(page.locator('.leaflet-container')).toBeVisible();
+    await expect(page.getByTestId('page-ShopSearch')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import zxing from '@zxing/library';
 
 import { testLogins } from '../server/fixtures/members';
 
@@ -294,4 +295,34 @@ export async function expectSiteFiles(request: APIRequestContext, base: string) 
   expect(await robots.text()).toMatch(/^User-agent: \*$/m);
   const page = await (await request.get(new URL('/', base).href)).text();
   expect(page).toMatch(/<meta name="description" content="[^"]+"/);
+}
+
+// The library ships as one CommonJS bundle: its names come off the default export.
+const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } = zxing;
+
+/** Decodes the EAN-13 code in a screenshot of the element (pixels read in the page, decoded here). */
+export async function decodeBarcode(page: Page, testId: string): Promise<string> {
+  const shot = await page.getByTestId(testId).screenshot();
+  const { width, height, luminance } = await page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    const lum: number[] = [];
+    for (let i = 0; i < data.length; i += 4)
+      lum.push(Math.round(0.299 * (data[i] ?? 0) + 0.587 * (data[i + 1] ?? 0) + 0.114 * (data[i + 2] ?? 0)));
+    return { width: image.width, height: image.height, luminance: lum };
+  }, shot.toString('base64'));
+  const source = new RGBLuminanceSource(Uint8ClampedArray.from(luminance), width, height);
+  const hints = new Map<(typeof DecodeHintType)[keyof typeof DecodeHintType], unknown>([
+    [DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.EAN_13]],
+    [DecodeHintType.TRY_HARDER, true],
+  ]);
+  return new MultiFormatReader().decode(new BinaryBitmap(new HybridBinarizer(source)), hints).getText();
 }

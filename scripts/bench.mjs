@@ -16,8 +16,8 @@ import { findChromium } from './chromium.mjs';
 const root = resolve(import.meta.dirname, '..');
 const outRoot = join(root, 'bench-results');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-// BENCH_ONLY=taps,card measures only those groups (paint, card, hanging, firstHanging, taps); the rest report as not measured.
-const only = new Set((process.env.BENCH_ONLY ?? 'paint,card,hanging,firstHanging,taps').split(','));
+// BENCH_ONLY=taps,card measures only those groups (paint, card, hanging, firstHanging, offline, taps); the rest report as not measured.
+const only = new Set((process.env.BENCH_ONLY ?? 'paint,card,hanging,firstHanging,offline,taps').split(','));
 const CPU_THROTTLING = 4;
 // Fixed delays the start-up itself prescribes before the first screen (ms).
 const STARTUP_DELAYS_MS = 700;
@@ -28,6 +28,7 @@ const TARGETS = {
   cardRatio: 2,
   hangingCardMs: 3000,
   hangingFirstRunMs: 4000,
+  offlineCardMs: 3000,
   tapToPaintMs: 100,
   scrollLongTaskMs: 50,
 };
@@ -308,6 +309,44 @@ async function measureHangingFirstStart(browser, url) {
   }
 }
 
+/**
+ * The card on a start with no network: a first start online installs the build on the
+ * device, then the browser goes offline (the server out of reach) and the app is opened again.
+ */
+async function measureOfflineCard(browser, url) {
+  const { context, page } = await phoneContext(browser);
+  await seedLinkedLogin(context);
+  try {
+    const firstFrame = benchMessage(page, 'barcode');
+    await page.goto(url, { waitUntil: 'commit' });
+    await firstFrame;
+    // The install comes once the start is idle; waited for here, before anything is timed.
+    const isInstalled = () =>
+      page.evaluate(async () => {
+        /* global navigator -- this runs in the page */
+        const registration = await navigator.serviceWorker.getRegistration();
+        return registration?.installing === null && registration.active?.state === 'activated';
+      });
+    for (const startedAt = Date.now(); !(await isInstalled()); await page.waitForTimeout(500)) {
+      if (Date.now() - startedAt > 90_000) throw new Error('the build was not installed');
+    }
+    await page.close();
+    await context.setOffline(true);
+    const again = await context.newPage();
+    const cdp = await context.newCDPSession(again);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    const frame = benchMessage(again, 'barcode', 30_000);
+    frame.catch(() => undefined);
+    await again.goto(url, { waitUntil: 'commit' });
+    return await frame;
+  } catch (error) {
+    if (process.env.BENCH_DEBUG) console.log(`bench: offline start not measured: ${String(error)}`);
+    return NaN;
+  } finally {
+    await context.close();
+  }
+}
+
 /** A tap as a touch at the element's centre. */
 async function touchTap(page, cdp, selector) {
   const box = await page.locator(selector).first().boundingBox();
@@ -576,6 +615,7 @@ async function main() {
   const cards = { app: [], floor: [] };
   const hanging = { android: [], ios: [] };
   const firstHanging = { android: [], ios: [] };
+  const offline = { android: [], ios: [] };
   const taps = [];
   try {
     // Alternate the two so a busy moment of the machine hits both alike.
@@ -592,9 +632,13 @@ async function main() {
         firstHanging.android.push(await measureHangingFirstStart(browser, servers.app.url));
         firstHanging.ios.push(await measureHangingFirstStart(browser, `${servers.app.url}?os=ios`));
       }
+      if (only.has('offline')) {
+        offline.android.push(await measureOfflineCard(browser, servers.app.url));
+        offline.ios.push(await measureOfflineCard(browser, `${servers.app.url}?os=ios`));
+      }
       if (only.has('taps')) taps.push(await measureTaps(browser, servers.app.url));
       if (process.env.BENCH_DEBUG)
-        console.log(JSON.stringify({ run: i, cards, hanging, firstHanging, taps: taps.at(-1) }));
+        console.log(JSON.stringify({ run: i, cards, hanging, firstHanging, offline, taps: taps.at(-1) }));
     }
   } finally {
     await browser.close();
@@ -632,6 +676,7 @@ async function main() {
     ),
     hangingCardMs: { android: median(hanging.android), ios: median(hanging.ios) },
     hangingFirstRunMs: { android: median(firstHanging.android), ios: median(firstHanging.ios) },
+    offlineCardMs: { android: median(offline.android), ios: median(offline.ios) },
     tapToPaintMs: Object.fromEntries(interactions.map((step) => [step.key, tapFigure(step.key)])),
     scrollLongestTaskMs: median(taps.map((r) => r.scroll?.longest ?? NaN)),
     scrolledRows: median(taps.map((r) => r.scroll?.rows ?? 0)),
@@ -685,6 +730,14 @@ async function main() {
       NaN,
       `≤ ${ms(TARGETS.hangingFirstRunMs)}`,
       result.hangingFirstRunMs[os] <= TARGETS.hangingFirstRunMs,
+    ]),
+    ...['android', 'ios'].map((os) => [
+      `card, offline start (${os === 'ios' ? 'iOS' : 'Android'})`,
+      ms(result.offlineCardMs[os]),
+      none,
+      NaN,
+      `≤ ${ms(TARGETS.offlineCardMs)}`,
+      result.offlineCardMs[os] <= TARGETS.offlineCardMs,
     ]),
     ...interactions.map((step) => [
       step.name,

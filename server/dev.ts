@@ -1,6 +1,7 @@
 import { createServer as createViteServer } from 'vite';
 
 import { createAppServer, listen } from './app';
+import { answerRetiredWorker } from './retiredWorker';
 
 // One origin for the app (Vite in middleware mode) and the local member API. Hot reload
 // speaks over our own server's port, so any number of instances run side by side.
@@ -13,6 +14,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 // Requests arrive only once the server listens, after Vite is made.
 const server = createAppServer({
   appMiddleware: (req, res, next) => {
+    if (answerRetiredWorker(req, res)) return;
     vite.middlewares(req, res, next);
   },
 });

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { deferredScreen, preloadDeferredScreens } from './deferredScreens';
+import { deferAfterScreens, deferredScreen, preloadDeferredScreens } from './deferredScreens';
 
 function Page({ title }: { readonly title: string }) {
   return <Text testID="page">{title}</Text>;
@@ -54,8 +54,12 @@ describe('deferred screens', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('preload every screen one at a time, each when the app is ready for it', async () => {
+  it('preload every screen one at a time, each when the app is ready for it, and the work that waits for them last', async () => {
     const loads: string[] = [];
+    deferAfterScreens(() => {
+      loads.push('after');
+      return Promise.resolve();
+    });
     const screens = ['a', 'b'].map((name) =>
       deferredScreen<{ title: string }>(() => {
         loads.push(name);
@@ -76,6 +80,7 @@ describe('deferred screens', () => {
     await ready();
     expect(loads).toEqual(['a', 'b']);
     while (!progress.isDone) await ready();
+    expect(loads).toEqual(['a', 'b', 'after']);
     render(
       <>
         {screens.map((Screen, i) => (

@@ -16,6 +16,8 @@ const everyPreload: (() => Promise<void>)[] = [];
 
 const beforeScreens: (() => Promise<void>)[] = [];
 
+const afterScreens: (() => Promise<void>)[] = [];
+
 /**
  * Other code the first screen does not need, brought in by `preloadDeferredScreens` ahead
  * of the screens, in the order given; a load is made once, failed or not.
@@ -23,6 +25,12 @@ const beforeScreens: (() => Promise<void>)[] = [];
 export function deferBeforeScreens(load: () => Promise<unknown>): void {
   let pending: Promise<void> | undefined;
   beforeScreens.push(() => (pending ??= load().then(() => undefined)));
+}
+
+/** Work that may wait until every screen's code is in, run by `preloadDeferredScreens` after them, once. */
+export function deferAfterScreens(work: () => Promise<unknown>): void {
+  let pending: Promise<void> | undefined;
+  afterScreens.push(() => (pending ??= work().then(() => undefined)));
 }
 
 /** A screen drawn by the component that `load` brings; nothing is drawn until it is in. */
@@ -81,7 +89,7 @@ export function preloadDeferredScreens(
     next();
   },
 ): Promise<void> {
-  const queue = [...beforeScreens, ...everyPreload];
+  const queue = [...beforeScreens, ...everyPreload, ...afterScreens];
   return new Promise((resolve) => {
     const step = () => {
       const preload = queue.shift();

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showOffline } from '../core/errorHandler';
+import { globalConfig } from '../core/globalConfig';
 import type { ShopRecord } from '../core/shopSchemas';
 import { useAppStore } from '../core/store/hooks';
 import type { Region } from '../platform/map';
@@ -54,7 +55,8 @@ export function ShopMap({ region, hackheight, itemDetail }: Props) {
       interactive: detail,
       showsUserLocation: true,
       onUnavailable: () => {
-        showOffline();
+        // The position search has told the member it is offline already; the map draws once the connection is back.
+        if (detail || globalConfig.isNetworkOn) showOffline();
       },
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the map follows its height alone, on purpose

@@ -81,6 +81,12 @@ describe('ShopSearch', () => {
       expect(t.search).not.toHaveBeenCalled();
       expect(t.alerts.shown().map((a) => a.message)).toEqual([globalConfig.noInternetAccess]);
       expect(t.maps.last().props().region).toEqual({ ...nearTokyo, latitudeDelta: 0.03, longitudeDelta: 0.03 });
+      // the map's code could not be fetched either: the member is told once
+      act(() => {
+        t.maps.last().props().onUnavailable?.();
+        t.timers.advance(200);
+      });
+      expect(t.alerts.shown()).toHaveLength(1);
       act(() => {
         t.timers.settleInteractions();
       });

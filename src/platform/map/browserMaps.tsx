@@ -3,11 +3,13 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { retryableImport } from '../chunks';
+import { connectivity } from '../connectivity';
 import type { Maps, MapViewProps } from './types';
 
 // The map library is loaded with the first map, so it stays out of the first screen's
 // code. A fetch that fails (offline before any map was drawn) is forgotten, so the next
-// map asks again; the map in view stays an empty area and tells its owner.
+// map asks again; the map in view stays an empty area, tells its owner, and asks again
+// itself once the connection returns.
 
 type MapComponent = ComponentType<MapViewProps>;
 
@@ -35,18 +37,29 @@ function BrowserMapView(props: MapViewProps) {
   useEffect(() => {
     if (MapView !== null) return undefined;
     let isCurrent = true;
-    loadMapView().then(
-      (view) => {
-        if (isCurrent) setMapView(() => view);
-      },
-      () => {
-        if (isCurrent) onUnavailable?.();
-      },
-    );
+    let stopWaiting: () => void = () => undefined;
+    const load = (isFirst: boolean) => {
+      loadMapView().then(
+        (view) => {
+          if (isCurrent) setMapView(() => view);
+        },
+        () => {
+          if (!isCurrent) return;
+          if (isFirst) onUnavailable?.();
+          stopWaiting = connectivity.addConnectedListener((isConnected) => {
+            if (!isConnected) return;
+            stopWaiting();
+            load(false);
+          });
+        },
+      );
+    };
+    load(true);
     return () => {
       isCurrent = false;
+      stopWaiting();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one fetch per map drawn
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one fetch per map drawn, again per reconnection
   }, []);
 
   if (MapView === null) return <View testID={props.testID} style={{ width: props.width, height: props.height }} />;

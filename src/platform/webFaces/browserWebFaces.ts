@@ -1,3 +1,4 @@
+import { connectivity } from '../connectivity';
 import { timers } from '../timers';
 import { watchFaceFailures } from './faceRetry';
 import type { FaceDescriptors, WebFaces } from './types';
@@ -90,6 +91,10 @@ export function createBrowserWebFaces(): WebFaces {
           }
         },
         setTimeout: (callback, ms) => timers.setTimeout(callback, ms),
+        onReconnect: (listener) =>
+          connectivity.addConnectedListener((isConnected) => {
+            if (isConnected) listener();
+          }),
       });
     },
     load: ({ family, weight }, text) => {

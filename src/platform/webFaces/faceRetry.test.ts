@@ -9,6 +9,7 @@ const declared = ['url(a.woff2) format("woff2")', 'url(a.woff) format("woff")'];
 /** A face set whose failures the test reports, and whose loads answer as the test says. */
 function setUp(loads: Array<'ok' | 'fail'>) {
   let report: ((faces: readonly FaceDescriptors[]) => void) | null = null;
+  let reconnected: (() => void) | null = null;
   const added: string[][] = [];
   const stop = watchFaceFailures({
     onFailure: (listener) => {
@@ -28,8 +29,20 @@ function setUp(loads: Array<'ok' | 'fail'>) {
         clearTimeout(id);
       };
     },
+    onReconnect: (listener) => {
+      reconnected = listener;
+      return () => {
+        reconnected = null;
+      };
+    },
   });
-  return { fail: (faces: FaceDescriptors[]) => report?.(faces), added, stop, isListening: () => report !== null };
+  return {
+    fail: (faces: FaceDescriptors[]) => report?.(faces),
+    reconnect: () => reconnected?.(),
+    added,
+    stop,
+    isListening: () => report !== null || reconnected !== null,
+  };
 }
 
 beforeEach(() => {
@@ -59,6 +72,31 @@ describe('a face that failed to load', () => {
     set.fail([face]);
     await vi.advanceTimersByTimeAsync(10 * retryStepMs);
     expect(set.added).toHaveLength(retryLimit);
+  });
+
+  it('is tried again each time the connection returns after its last try, until it loads', async () => {
+    const set = setUp(['fail', 'fail', 'fail', 'fail', 'fail', 'fail', 'ok']);
+    set.fail([face]);
+    await vi.advanceTimersByTimeAsync(10 * retryStepMs);
+    expect(set.added).toHaveLength(retryLimit);
+    set.reconnect();
+    await vi.advanceTimersByTimeAsync(10 * retryStepMs);
+    expect(set.added).toHaveLength(2 * retryLimit);
+    set.reconnect();
+    await vi.advanceTimersByTimeAsync(10 * retryStepMs);
+    expect(set.added).toHaveLength(2 * retryLimit + 1);
+    // loaded: a later reconnection asks for nothing
+    set.reconnect();
+    await vi.advanceTimersByTimeAsync(10 * retryStepMs);
+    expect(set.added).toHaveLength(2 * retryLimit + 1);
+  });
+
+  it('is not asked for on a reconnection while its tries still run', async () => {
+    const set = setUp(['fail', 'ok']);
+    set.fail([face]);
+    set.reconnect();
+    await vi.advanceTimersByTimeAsync(10 * retryStepMs);
+    expect(set.added).toHaveLength(2);
   });
 
   it('is tried once while a try is pending, and a face without declared sources not at all', async () => {
