@@ -152,7 +152,7 @@ test("npm start and npm run server answer only this machine's names, npm start s
   test.setTimeout(180_000);
   const [devPort, serverPort] = [await freePort(), await freePort()];
   const dev = npmRun('start', devPort, { ALLOWED_HOSTS: 'member.test' });
-  const served = npmRun('server', serverPort);
+  const served = npmRun('server', serverPort, { ALLOWED_HOSTS: 'proxy.test' });
   try {
     for (const [instance, port] of [
       [dev, devPort],
@@ -175,8 +175,9 @@ test("npm start and npm run server answer only this machine's names, npm start s
       expect((await send(port, '/remote-config/values')).text).not.toContain('evil.example');
       expect((await send(port, '/api/health', { Host: `[::1]:${String(port)}` })).status).toBe(200);
     }
-    // The name a tester added answers the page too (Vite checks the Host as well).
+    // The name a tester added answers, the page too (Vite checks the Host as well), and no other.
     expect((await send(devPort, '/', { Host: `member.test:${String(devPort)}` })).status).toBe(200);
+    expect((await send(serverPort, '/api/health', { Host: 'proxy.test' })).status).toBe(200);
     expect((await send(serverPort, '/api/health', { Host: `member.test:${String(serverPort)}` })).status).toBe(403);
 
     for (const path of [

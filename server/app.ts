@@ -51,8 +51,8 @@ function staticHandler(dir: string): ReturnType<typeof createStaticFiles> {
 
 export async function handle(req: IncomingMessage, res: ServerResponse, options: ServerOptions): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://localhost');
-  const extraHosts = options.allowedHosts ?? allowedHostsFrom(process.env.ALLOWED_HOSTS);
-  const isOurs = (host: string | undefined) => isAllowedHost(host, req.socket.localPort ?? 0, extraHosts);
+  const isOurs = (host: string | undefined) =>
+    isAllowedHost(host, req.socket.localPort ?? 0, options.allowedHosts ?? []);
   if (!isOurs(req.headers.host)) {
     req.resume();
     replyJson(
@@ -102,7 +102,8 @@ export async function handle(req: IncomingMessage, res: ServerResponse, options:
 }
 
 /** The server, not yet listening: the dev server attaches its hot-reload socket first. */
-export function createAppServer(options: ServerOptions = {}): Server {
+export function createAppServer(given: ServerOptions = {}): Server {
+  const options = { ...given, allowedHosts: given.allowedHosts ?? allowedHostsFrom(process.env.ALLOWED_HOSTS) };
   // Compressing the build starts now rather than with the first start's request.
   if (options.staticDir) staticHandler(options.staticDir);
   const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
