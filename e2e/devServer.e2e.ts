@@ -198,13 +198,19 @@ test("npm start and npm run server answer only this machine's names, npm start s
     // The app still loads, and an edit of its sources reaches the open page.
     const page = await (await browser.newContext()).newPage();
     const errors = await openApp(page, devPort);
-    const updated = page.waitForEvent('console', {
-      predicate: (m) => m.text().includes('hot updated') && m.text().includes('Birthday'),
-      timeout: 30_000,
-    });
+    const messages: string[] = [];
+    page.on('console', (m) => messages.push(m.text()));
+    // A rewrite made while a first start still reloads the page finds no module to update: write again.
     const source = 'src/member/Birthday.tsx';
-    writeFileSync(source, readFileSync(source));
-    await updated;
+    await expect
+      .poll(
+        () => {
+          writeFileSync(source, readFileSync(source));
+          return messages.some((text) => text.includes('hot updated') && text.includes('/src/member/Birthday.tsx'));
+        },
+        { timeout: 60_000, intervals: [3000] },
+      )
+      .toBe(true);
     expect(errors).toEqual([]);
     await page.context().close();
 
