@@ -1,6 +1,6 @@
 import type { ChildProcess } from 'node:child_process';
 import { spawn } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { utimesSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
 
@@ -200,15 +200,17 @@ test("npm start and npm run server answer only this machine's names, npm start s
     const errors = await openApp(page, devPort);
     const messages: string[] = [];
     page.on('console', (m) => messages.push(m.text()));
-    // A rewrite made while a first start still reloads the page finds no module to update: write again.
+    // A touched file is an edit to the watcher; its content never changes, so nothing reads it half-written.
+    // One touched while a first start still reloads the page finds no module to update: touch again.
     const source = 'src/member/Birthday.tsx';
     await expect
       .poll(
         () => {
-          writeFileSync(source, readFileSync(source));
+          const now = new Date();
+          utimesSync(source, now, now);
           return messages.some((text) => text.includes('hot updated') && text.includes('/src/member/Birthday.tsx'));
         },
-        { timeout: 60_000, intervals: [3000] },
+        { timeout: 60_000, intervals: [3000], message: dev.output() },
       )
       .toBe(true);
     expect(errors).toEqual([]);
