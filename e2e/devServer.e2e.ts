@@ -11,6 +11,10 @@ import { expect, test } from '@playwright/test';
 // over its own port, a taken port refused with a message (by `npm run server` too), and
 // SIGTERM stopping it all; both answer only this machine's names.
 
+// One after another: instances starting together on a cold dependency cache each
+// optimise it again and reload their pages while they do.
+test.describe.configure({ mode: 'default' });
+
 type Started = { readonly child: ChildProcess; readonly output: () => string; readonly exited: Promise<number | null> };
 
 function npmRun(script: 'start' | 'server', port: number, env: Record<string, string> = {}): Started {
