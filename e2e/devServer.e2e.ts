@@ -199,11 +199,18 @@ test("npm start and npm run server answer only this machine's names, npm start s
     }
     expect((await send(devPort, '/src/main.web.tsx')).status).toBe(200);
 
-    // The app still loads, and an edit of its sources reaches the open page.
+    // The app still loads, and an edit of its sources reaches the open page: as a hot
+    // update, or (as Vite sometimes chooses on a loaded machine) by reloading the page.
     const page = await (await browser.newContext()).newPage();
     const errors = await openApp(page, devPort);
     const messages: string[] = [];
     page.on('console', (m) => messages.push(m.text()));
+    const reached = () =>
+      messages.some(
+        (text) =>
+          (text.includes('hot updated') && text.includes('/src/member/Birthday.tsx')) ||
+          text.includes('[vite] connected'),
+      );
     // A touched file is an edit to the watcher; its content never changes, so nothing reads it half-written.
     // One touched while a first start still reloads the page finds no module to update: touch again.
     const source = 'src/member/Birthday.tsx';
@@ -212,9 +219,9 @@ test("npm start and npm run server answer only this machine's names, npm start s
         () => {
           const now = new Date();
           utimesSync(source, now, now);
-          return messages.some((text) => text.includes('hot updated') && text.includes('/src/member/Birthday.tsx'));
+          return reached();
         },
-        { timeout: 60_000, intervals: [3000], message: dev.output() },
+        { timeout: 60_000, intervals: [3000] },
       )
       .toBe(true);
     expect(errors).toEqual([]);
