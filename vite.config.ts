@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
@@ -87,17 +88,30 @@ function woff2Faces(): Plugin {
   };
 }
 
+const projectFile = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+const { version } = JSON.parse(readFileSync(projectFile('./package.json'), 'utf8')) as { version: string };
+
 export default defineConfig({
   plugins: [react(), preloadFirstScreens(), woff2Faces(), installWorker()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // The version alone: an import of package.json would hand the page the whole file.
+    __APP_VERSION__: JSON.stringify(version),
     // react-native-web's Animated reads the Node-style `global` when it stops an animation.
     global: 'globalThis',
   },
   resolve: {
-    alias: { 'react-native': fileURLToPath(new URL('./src/platform/text/reactNative.ts', import.meta.url)) },
+    alias: { 'react-native': projectFile('./src/platform/text/reactNative.ts') },
     extensions,
     mainFields: ['module', 'browser', 'main'],
+  },
+  // npm start serves the page only what it loads (its sources, the packages, the page),
+  // not the project's other files: the stand-in's test secrets, settings, lockfile.
+  server: {
+    fs: {
+      strict: 'extended',
+      allow: [projectFile('./src'), projectFile('./node_modules'), projectFile('./index.html')],
+    },
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },

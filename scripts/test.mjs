@@ -1,5 +1,5 @@
 // Runs every check in turn and ends with one line "N passed, N failed".
-// Type check and lint count as one check each; unit and end-to-end tests count per test.
+// The tree check, type check and lint count as one check each; unit and end-to-end tests count per test.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -36,6 +36,7 @@ function readJson(file) {
   }
 }
 
+check('no build output tracked', process.execPath, ['scripts/trackedOutput.mjs']);
 check('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '--max-warnings', '0', '.']);
 

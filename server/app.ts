@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { handleApi } from './api';
 import { devWriteRefusal, isDevWrite } from './devWrites';
+import { allowedHostsFrom, isAllowedHost } from './hosts';
 import { BodyTooLargeError, readBody, send } from './http';
 import { mounts } from './mounts';
 import { createStaticFiles } from './staticFiles';
@@ -22,6 +23,8 @@ export type ServerOptions = {
   readonly idleTimeoutMs?: number;
   /** A request whose headers have not all come in this long is closed. */
   readonly headersTimeoutMs?: number;
+  /** Names besides localhost, 127.0.0.1 and [::1] this server answers under ("name" or "name:port"). */
+  readonly allowedHosts?: readonly string[];
 };
 
 const IDLE_TIMEOUT_MS = 60_000;
@@ -48,8 +51,20 @@ function staticHandler(dir: string): ReturnType<typeof createStaticFiles> {
 
 export async function handle(req: IncomingMessage, res: ServerResponse, options: ServerOptions): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://localhost');
+  const isOurs = (host: string | undefined) =>
+    isAllowedHost(host, req.socket.localPort ?? 0, options.allowedHosts ?? []);
+  if (!isOurs(req.headers.host)) {
+    req.resume();
+    replyJson(
+      res,
+      403,
+      { error: 'this server answers only localhost, 127.0.0.1 and [::1] on its port, or a name in ALLOWED_HOSTS' },
+      { Connection: 'close' },
+    );
+    return;
+  }
   if (isDevWrite(req.method, url.pathname)) {
-    const refusal = devWriteRefusal(req);
+    const refusal = devWriteRefusal(req, isOurs);
     if (refusal !== null) {
       req.resume();
       replyJson(res, 403, { error: refusal });
@@ -87,7 +102,8 @@ export async function handle(req: IncomingMessage, res: ServerResponse, options:
 }
 
 /** The server, not yet listening: the dev server attaches its hot-reload socket first. */
-export function createAppServer(options: ServerOptions = {}): Server {
+export function createAppServer(given: ServerOptions = {}): Server {
+  const options = { ...given, allowedHosts: given.allowedHosts ?? allowedHostsFrom(process.env.ALLOWED_HOSTS) };
   // Compressing the build starts now rather than with the first start's request.
   if (options.staticDir) staticHandler(options.staticDir);
   const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;

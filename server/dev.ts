@@ -1,6 +1,7 @@
 import { createServer as createViteServer } from 'vite';
 
 import { createAppServer, listen } from './app';
+import { allowedHostnames, allowedHostsFrom } from './hosts';
 import { answerRetiredWorker } from './retiredWorker';
 
 // One origin for the app (Vite in middleware mode) and the local member API. Hot reload
@@ -12,13 +13,19 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 // Requests arrive only once the server listens, after Vite is made.
+const allowedHosts = allowedHostsFrom(process.env.ALLOWED_HOSTS);
 const server = createAppServer({
+  allowedHosts,
   appMiddleware: (req, res, next) => {
     if (answerRetiredWorker(req, res)) return;
     vite.middlewares(req, res, next);
   },
 });
-const vite = await createViteServer({ server: { middlewareMode: true, ws: { server } }, appType: 'spa' });
+// Vite checks the hot-reload socket's Host itself: it learns the names a tester added.
+const vite = await createViteServer({
+  server: { middlewareMode: true, ws: { server }, allowedHosts: allowedHostnames(allowedHosts) },
+  appType: 'spa',
+});
 
 let stopping = false;
 async function stop(): Promise<void> {

@@ -138,7 +138,11 @@ async function handle(req: IncomingMessage, res: ServerResponse, url: URL): Prom
         reply(res, 400, { error: fault });
         return;
       }
-      setFault(fault);
+      const full = setFault(fault);
+      if (full !== null) {
+        reply(res, 413, { error: full });
+        return;
+      }
       reply(res, 200, { fault });
       return;
     }

@@ -3,7 +3,8 @@ import type { IncomingMessage } from 'node:http';
 // The development routes change what every open page gets (faults, remote values,
 // the seeded state). A page of another site can post to them too (a form or a
 // text/plain fetch needs no preflight), so a write is taken only from our own
-// origin, or from a tool that names none, and only as JSON.
+// origin (one of the names the server answers under), or from a tool that names none,
+// and only as JSON.
 
 const DEV_WRITE_PREFIXES = ['/dev/', '/remote-config/', '/api/dev/'];
 
@@ -11,21 +12,26 @@ export function isDevWrite(method: string | undefined, pathname: string): boolea
   return method === 'POST' && DEV_WRITE_PREFIXES.some((prefix) => pathname.startsWith(prefix));
 }
 
-function isOwnOrigin(origin: string, host: string | undefined): boolean {
+function isOwnOrigin(origin: string, host: string | undefined, isOurs: (host: string) => boolean): boolean {
   try {
     const url = new URL(origin);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && host !== undefined && url.host === host;
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') &&
+      host !== undefined &&
+      url.host === host.toLowerCase() &&
+      isOurs(url.host)
+    );
   } catch {
     return false;
   }
 }
 
 /** Why a development write is refused, or null when it may go on. */
-export function devWriteRefusal(req: IncomingMessage): string | null {
+export function devWriteRefusal(req: IncomingMessage, isOurs: (host: string) => boolean): string | null {
   const { origin, host } = req.headers;
   const fetchSite = req.headers['sec-fetch-site'];
   if (typeof origin === 'string') {
-    if (!isOwnOrigin(origin, host)) return 'development writes are taken from this origin only';
+    if (!isOwnOrigin(origin, host, isOurs)) return 'development writes are taken from this origin only';
   } else if (typeof fetchSite === 'string' && fetchSite !== 'same-origin' && fetchSite !== 'none') {
     return 'development writes are taken from this origin only';
   }

@@ -26,12 +26,21 @@ export type Fault = {
   readonly client?: string;
 };
 
-type ActiveFault = Fault & { remaining: number };
+type ActiveFault = Fault & { remaining: number; size: number };
 
 const NON_JSON_BODY = '<html><body><h1>503 Service Temporarily Unavailable</h1></body></html>';
 const SCHEMA_BREAK_BODY = { unexpected: true };
 
+// The switches are test settings, not data: a bounded list, or a stray loop of posts
+// (or a page of another site) could fill the server's memory with them.
+export const MAX_FAULTS = 500;
+export const MAX_FAULT_PATH = 2048;
+export const MAX_FAULT_CLIENT = 200;
+/** All switches together, as posted JSON (a long body stands in for a large answer). */
+export const MAX_FAULTS_SIZE = 16 * 1024 * 1024;
+
 const faults = new Map<string, ActiveFault>();
+let faultsSize = 0;
 
 /** "account/verify", "/account/verify" and "/api/account/verify" name the same path. */
 export function faultPath(path: string): string {
@@ -45,12 +54,15 @@ export function parseFault(value: unknown): Fault | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'a fault is a JSON object';
   const { path, delayMs, routeFirst, status, body, times, client } = value as Record<string, unknown>;
   if (typeof path !== 'string' || faultPath(path) === '') return 'path: an API path such as "account/verify"';
+  if (path.length > MAX_FAULT_PATH) return `path: at most ${String(MAX_FAULT_PATH)} characters`;
   if (delayMs !== undefined && !(isWholeNumber(delayMs) && delayMs >= -1)) return 'delayMs: milliseconds, or -1';
   if (status !== undefined && !(isWholeNumber(status) && status >= 100 && status <= 599))
     return 'status: an HTTP status';
   if (routeFirst !== undefined && typeof routeFirst !== 'boolean') return 'routeFirst: true or false';
   if (times !== undefined && !(isWholeNumber(times) && times >= 1)) return 'times: a whole number from 1';
   if (client !== undefined && !(typeof client === 'string' && client !== '')) return 'client: a name';
+  if (client !== undefined && client.length > MAX_FAULT_CLIENT)
+    return `client: at most ${String(MAX_FAULT_CLIENT)} characters`;
   return {
     path: faultPath(path),
     ...(delayMs === undefined ? {} : { delayMs }),
@@ -64,17 +76,35 @@ export function parseFault(value: unknown): Fault | string {
 
 const keyOf = (path: string, client: string | undefined) => `${client ?? ''} ${path}`;
 
-/** Sets the fault of its path (and client), replacing an earlier one. */
-export function setFault(fault: Fault): void {
-  faults.set(keyOf(fault.path, fault.client), { ...fault, remaining: fault.times ?? Number.POSITIVE_INFINITY });
+function forget(key: string): void {
+  faultsSize -= faults.get(key)?.size ?? 0;
+  faults.delete(key);
+}
+
+/**
+ * Sets the fault of its path (and client), replacing an earlier one; answers why it
+ * is refused when the list is full.
+ */
+export function setFault(fault: Fault): string | null {
+  const key = keyOf(fault.path, fault.client);
+  const size = JSON.stringify(fault).length;
+  const replaced = faults.get(key);
+  if (!replaced && faults.size >= MAX_FAULTS)
+    return `the fault list holds at most ${String(MAX_FAULTS)} faults: reset it`;
+  if (faultsSize - (replaced?.size ?? 0) + size > MAX_FAULTS_SIZE) return 'the fault list is full: reset it';
+  forget(key);
+  faults.set(key, { ...fault, remaining: fault.times ?? Number.POSITIVE_INFINITY, size });
+  faultsSize += size;
+  return null;
 }
 
 export function resetFaults(): void {
   faults.clear();
+  faultsSize = 0;
 }
 
 export function listFaults(): Fault[] {
-  return [...faults.values()].map(({ remaining, ...fault }) =>
+  return [...faults.values()].map(({ remaining, size: _size, ...fault }) =>
     fault.times === undefined ? fault : { ...fault, times: remaining },
   );
 }
@@ -100,7 +130,7 @@ function takeFault(req: ApiRequest): Fault | null {
   const active = key ? faults.get(key) : undefined;
   if (!key || !active) return null;
   active.remaining -= 1;
-  if (active.remaining <= 0) faults.delete(key);
+  if (active.remaining <= 0) forget(key);
   return active;
 }
 

@@ -21,7 +21,19 @@ if (generated !== undefined) {
   setGeneratedItems(count);
 }
 try {
-  const { url } = await startServer(port, { staticDir });
+  const { server, url } = await startServer(port, { staticDir });
+  let stopping = false;
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      if (stopping) return;
+      stopping = true;
+      // Never outlive a stop signal, even if a close hangs; the event streams and
+      // keep-alive sockets would hold the close open.
+      setTimeout(() => process.exit(1), 5000).unref();
+      server.closeAllConnections();
+      server.close(() => process.exit(0));
+    });
+  }
   console.log(`Local member API and app: ${url}`);
 } catch (error) {
   if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { TextInputInstance, TextInputKeyPressEvent } from 'react-native';
+import type { TextInput as TextInputInstance, TextInputKeyPressEvent } from 'react-native';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../core/appRoute';

@@ -4,7 +4,7 @@ import type {
   ImageSourcePropType,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  ScrollViewInstance,
+  ScrollView as ScrollViewInstance,
   StyleProp,
   ViewStyle,
 } from 'react-native';

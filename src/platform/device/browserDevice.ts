@@ -1,4 +1,3 @@
-import { version as appVersion } from '../../../package.json';
 import { emulatedOs } from '../os';
 import { phoneFrameSize } from './phoneFrame';
 import type { DeviceInfo, DisplayMetrics } from './types';
@@ -38,7 +37,7 @@ export function createBrowserDevice(): DeviceInfo {
       const os = emulatedOs.os();
       return systemVersionFromUserAgent(userAgent, os) ?? DEFAULT_VERSION[os];
     },
-    getVersion: () => appVersion,
+    getVersion: () => __APP_VERSION__,
     isIPhoneX: () => notch && emulatedOs.isIOS(),
     getDisplayMetrics: readMetrics,
     addDisplayListener: (listener) => {

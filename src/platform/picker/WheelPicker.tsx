@@ -4,7 +4,7 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   ScrollView,
-  type ScrollViewInstance,
+  type ScrollView as ScrollViewInstance,
   type ScrollViewProps,
   StyleSheet,
   Text,

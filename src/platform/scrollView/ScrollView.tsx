@@ -1,5 +1,5 @@
 import { type Ref, useEffect, useRef } from 'react';
-import type { ScrollViewInstance } from 'react-native';
+import type { ScrollView as ScrollViewInstance } from 'react-native';
 import { ScrollView as NativeScrollView } from 'react-native';
 
 import { timers } from '../timers';

@@ -136,7 +136,7 @@ export function ScrollableTabView({
           {pages.map((p, i) => (
             <HiddenView
               key={i}
-              style={[styles.page, { width: `${String(share)}%` }]}
+              style={[styles.page, { width: `${share}%` }]}
               isHidden={i !== current}
               testID={testID === undefined ? undefined : `${testID}-page-${String(i)}`}
             >
