@@ -9,6 +9,7 @@ import {
   inactive,
   issueCard,
   linked,
+  screenshotPixels,
   seedLogin,
   textsInForeignFaces,
 } from './support';
@@ -39,35 +40,26 @@ async function openHome(page: Page, login: Login, query = '') {
  * and the pixel that stands out most from it: 1 when nothing on it can be seen.
  */
 async function drawnContrast(target: Locator): Promise<number> {
-  const shot = await target.screenshot();
-  return target.page().evaluate(async (png) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${png}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no canvas');
-    context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, image.width, image.height);
-    const channel = (c: number) => {
-      const v = c / 255;
-      return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-    };
-    const counts = new Map<number, number>();
-    const lums: number[] = [];
-    for (let i = 0; i < data.length; i += 4) {
-      const [r, g, b] = [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0];
-      lums.push(0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b));
-      const key = (r << 16) | (g << 8) | b;
-      counts.set(key, (counts.get(key) ?? 0) + 1);
-    }
-    const [common] = [...counts.entries()].reduce((a, b) => (b[1] > a[1] ? b : a));
-    const background =
-      0.2126 * channel(common >> 16) + 0.7152 * channel((common >> 8) & 255) + 0.0722 * channel(common & 255);
-    return Math.max(...lums.map((l) => (Math.max(l, background) + 0.05) / (Math.min(l, background) + 0.05)));
-  }, shot.toString('base64'));
+  const { rgba: data } = await screenshotPixels(target);
+  const channel = (c: number) => {
+    const v = c / 255;
+    return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  const counts = new Map<number, number>();
+  const lums: number[] = [];
+  for (let i = 0; i < data.length; i += 4) {
+    const [r, g, b] = [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0];
+    lums.push(0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b));
+    const key = (r << 16) | (g << 8) | b;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const [common] = [...counts.entries()].reduce((x, y) => (y[1] > x[1] ? y : x));
+  const background =
+    0.2126 * channel(common >> 16) + 0.7152 * channel((common >> 8) & 255) + 0.0722 * channel(common & 255);
+  return lums.reduce(
+    (most, l) => Math.max(most, (Math.max(l, background) + 0.05) / (Math.min(l, background) + 0.05)),
+    1,
+  );
 }
 
 const brightnessOf = (page: Page) => page.locator('html').getAttribute('data-brightness');

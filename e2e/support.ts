@@ -300,10 +300,10 @@ export async function expectSiteFiles(request: APIRequestContext, base: string) 
 // The library ships as one CommonJS bundle: its names come off the default export.
 const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } = zxing;
 
-/** Decodes the EAN-13 code in a screenshot of the element (pixels read in the page, decoded here). */
-export async function decodeBarcode(page: Page, testId: string): Promise<string> {
-  const shot = await page.getByTestId(testId).screenshot();
-  const { width, height, luminance } = await page.evaluate(async (png) => {
+/** The RGBA pixels of a screenshot of the element, read back through a canvas of the page. */
+export async function screenshotPixels(target: Locator): Promise<{ width: number; height: number; rgba: number[] }> {
+  const shot = await target.screenshot();
+  return target.page().evaluate(async (png) => {
     const image = new Image();
     image.src = `data:image/png;base64,${png}`;
     await image.decode();
@@ -314,11 +314,16 @@ export async function decodeBarcode(page: Page, testId: string): Promise<string>
     if (!context) throw new Error('no canvas');
     context.drawImage(image, 0, 0);
     const { data } = context.getImageData(0, 0, image.width, image.height);
-    const lum: number[] = [];
-    for (let i = 0; i < data.length; i += 4)
-      lum.push(Math.round(0.299 * (data[i] ?? 0) + 0.587 * (data[i + 1] ?? 0) + 0.114 * (data[i + 2] ?? 0)));
-    return { width: image.width, height: image.height, luminance: lum };
+    return { width: image.width, height: image.height, rgba: Array.from(data) };
   }, shot.toString('base64'));
+}
+
+/** Decodes the EAN-13 code in a screenshot of the element. */
+export async function decodeBarcode(page: Page, testId: string): Promise<string> {
+  const { width, height, rgba } = await screenshotPixels(page.getByTestId(testId));
+  const luminance: number[] = [];
+  for (let i = 0; i < rgba.length; i += 4)
+    luminance.push(Math.round(0.299 * (rgba[i] ?? 0) + 0.587 * (rgba[i + 1] ?? 0) + 0.114 * (rgba[i + 2] ?? 0)));
   const source = new RGBLuminanceSource(Uint8ClampedArray.from(luminance), width, height);
   const hints = new Map<(typeof DecodeHintType)[keyof typeof DecodeHintType], unknown>([
     [DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.EAN_13]],
