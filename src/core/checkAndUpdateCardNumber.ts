@@ -3,7 +3,7 @@ import { timers } from '../platform/timers';
 import { isApiError } from './ApiError';
 import type { LoginRecord } from './authSchemas';
 import { globalConfig } from './globalConfig';
-import { isFlagSet } from './recordSchemas';
+import { isFlagSet } from './answerFlags';
 import { getPointBalance } from './storage';
 import {
   changeTabMember,
