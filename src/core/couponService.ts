@@ -6,18 +6,18 @@ import { getCouponList as readCouponList } from './storage';
 
 export function getCouponList(): Promise<CouponRecord[]> {
   const login = globalConfig.basicAuth;
-  return couponApi().then((api) => api.couponList({}, login));
+  return couponApi.use((api) => api.couponList({}, login));
 }
 
 /** Uses the coupon; a numeric id rejects unsent. */
 export function UseCoupon(id: unknown): Promise<unknown> {
   const login = globalConfig.basicAuth;
-  return couponApi().then((api) => api.couponUse({ id } as { id: string }, login));
+  return couponApi.use((api) => api.couponUse({ id } as { id: string }, login));
 }
 
 export function generateQr(couponId: unknown): Promise<QrRecord> {
   const login = globalConfig.basicAuth;
-  return couponApi().then((api) => api.generateQr({ coupon_id: couponId }, login));
+  return couponApi.use((api) => api.generateQr({ coupon_id: couponId }, login));
 }
 
 /**
@@ -33,12 +33,13 @@ export async function getStoredCoupons(): Promise<CouponRecord[] | null> {
     return null;
   }
   if (list === null) return null;
-  let couponRecordSchema: Awaited<ReturnType<typeof couponSchemas>>['couponRecordSchema'];
+  let schemas = couponSchemas.loaded();
   try {
-    ({ couponRecordSchema } = await couponSchemas());
+    schemas ??= await couponSchemas.load();
   } catch {
     return null;
   }
+  const { couponRecordSchema } = schemas;
   const coupons = list.flatMap((entry): CouponRecord[] => {
     const parsed = couponRecordSchema.safeParse(entry);
     return parsed.success ? [parsed.data] : [];

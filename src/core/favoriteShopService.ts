@@ -5,7 +5,7 @@ import type { ShopRecord } from './shopSchemas';
 /** The favourite shops from the cursor `id` (-1: from the start), `type` "up" or "down". */
 export function getListShopFavorite(id: number, type: string): Promise<ShopRecord[]> {
   const login = globalConfig.basicAuth;
-  return favoriteShopApi().then((api) => api.ListShopFavorite({ id, limit: 100, type }, login));
+  return favoriteShopApi.use((api) => api.ListShopFavorite({ id, limit: 100, type }, login));
 }
 
 export const favoriteShopService = { getListShopFavorite };

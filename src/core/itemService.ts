@@ -4,23 +4,23 @@ import type { BrowserKeyRecord, ItemCategoriesRecord, ItemPageRecord, ItemRecord
 
 export function searchItem(body: ItemSearchBody): Promise<ItemPageRecord> {
   const login = globalConfig.basicAuth;
-  return itemApi().then((api) => api.search(body, login));
+  return itemApi.use((api) => api.search(body, login));
 }
 
 /** `id`: an item's id or the code of one of its colours. */
 export function itemDetail(id: string): Promise<ItemRecord> {
   const login = globalConfig.basicAuth;
-  return itemApi().then((api) => api.itemDetail(id, login));
+  return itemApi.use((api) => api.itemDetail(id, login));
 }
 
 export function getItemCategories(): Promise<ItemCategoriesRecord> {
   const login = globalConfig.basicAuth;
-  return itemApi().then((api) => api.getItemCategories(login));
+  return itemApi.use((api) => api.getItemCategories(login));
 }
 
 export function getBrowserKey(requestId?: string): Promise<BrowserKeyRecord> {
   const login = globalConfig.basicAuth;
-  return itemApi().then((api) => api.getBrowserKey(login, requestId));
+  return itemApi.use((api) => api.getBrowserKey(login, requestId));
 }
 
 export const itemService = { searchItem, itemDetail, getItemCategories, getBrowserKey };

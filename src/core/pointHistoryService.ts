@@ -6,7 +6,7 @@ import { readList, saveList } from './listCacheService';
 /** The point history; a missing body is sent as an empty object. */
 export function getPointHistory(body?: unknown): Promise<PointHistoryRecord[]> {
   const login = globalConfig.basicAuth;
-  return accountApi().then((api) => api.getPointHistory(body ?? {}, login));
+  return accountApi.use((api) => api.getPointHistory(body ?? {}, login));
 }
 
 /** Stores the list under "POINT-HISTORY"; returns at once. */
@@ -17,8 +17,10 @@ export function saveListToLocal(list: readonly PointHistoryRecord[]): void {
 /** The stored list, or null when nothing is stored. */
 export function getListFromLocal(): Promise<PointHistoryRecord[] | null> {
   const key = globalConfig.key_pointHistory;
-  return accountSchemas().then(
-    (schemas) => readList(key, schemas.pointHistoryRecordSchema),
+  const schemas = accountSchemas.loaded();
+  if (schemas !== undefined) return readList(key, schemas.pointHistoryRecordSchema);
+  return accountSchemas.load().then(
+    (loaded) => readList(key, loaded.pointHistoryRecordSchema),
     () => null,
   );
 }

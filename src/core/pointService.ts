@@ -5,12 +5,12 @@ import { globalConfig } from './globalConfig';
 /** The account check for the member home; the caller applies it. */
 export function getPoint(): Promise<AccountRecord> {
   const login = globalConfig.basicAuth;
-  return accountApi().then((api) => api.verify(login));
+  return accountApi.use((api) => api.verify(login));
 }
 
 export function getBanner(): Promise<BannerRecord> {
   const login = globalConfig.basicAuth;
-  return accountApi().then((api) => api.getBanner(login));
+  return accountApi.use((api) => api.getBanner(login));
 }
 
 export const pointService = { getPoint, getBanner };

@@ -13,7 +13,7 @@ import { saveLogin, setPointBalance, skipInfoIOS } from './storage';
  */
 export async function register(body: ProfileBody): Promise<void> {
   const login = globalConfig.basicAuth;
-  const record = await (await authApi()).initial(body, login);
+  const record = await authApi.use((api) => api.initial(body, login));
   globalConfig.basicAuth = record;
   await new Promise<void>((resolve) => {
     // A record without an account stores "nothing stored" rather than an undefined value.
@@ -28,18 +28,18 @@ export async function register(body: ProfileBody): Promise<void> {
 /** The credential after the online-store link; the caller stores and adopts it. */
 export function newAccount(): Promise<LoginRecord> {
   const login = globalConfig.basicAuth;
-  return authApi().then((api) => api.newAccount(login));
+  return authApi.use((api) => api.newAccount(login));
 }
 
 export function RegisterToken(token: string): Promise<unknown> {
   const login = globalConfig.basicAuth;
-  return authApi().then((api) => api.registerToken({ registration_id: token }, login));
+  return authApi.use((api) => api.registerToken({ registration_id: token }, login));
 }
 
 /** Sends the profile; on success the first-run skip flag goes false. */
 export async function setUserData(body: ProfileBody): Promise<unknown> {
   const login = globalConfig.basicAuth;
-  const answer = await (await accountApi()).setUserData(body, login);
+  const answer = await accountApi.use((api) => api.setUserData(body, login));
   return new Promise((resolve) => {
     skipInfoIOS(false, () => {
       resolve(answer);
