@@ -160,7 +160,10 @@ for (const [os, query] of [
   }) => {
     const sent: Array<Record<string, unknown>> = [];
     page.on('request', (r) => {
-      if (new URL(r.url()).pathname === '/api/dev/analytics') sent.push(r.postDataJSON() as Record<string, unknown>);
+      if (new URL(r.url()).pathname !== '/api/dev/analytics') return;
+      // Records go out in batches (an array), a lone one as itself.
+      const body = r.postDataJSON() as Record<string, unknown> | Array<Record<string, unknown>>;
+      sent.push(...(Array.isArray(body) ? body : [body]));
     });
     await seedLogin(page, linked);
     await page.goto(`/${query}`);
