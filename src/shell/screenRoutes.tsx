@@ -4,10 +4,11 @@ import { ScanBarcode, SearchView } from '../products/pushedScreens';
 import { deferredScreen } from './deferredScreens';
 
 const CartViewScreen = deferredScreen<ScreenProps>(() =>
-  import('./CartView').then(({ CartView }) =>
-    function CartViewOfUrl({ navigator, url }: ScreenProps) {
-      return <CartView navigator={navigator} url={typeof url === 'string' ? url : ''} />;
-    },
+  import('./CartView').then(
+    ({ CartView }) =>
+      function CartViewOfUrl({ navigator, url }: ScreenProps) {
+        return <CartView navigator={navigator} url={typeof url === 'string' ? url : ''} />;
+      },
   ),
 );
 
