@@ -21,38 +21,22 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-// One connection serves every read and write: a start's reads share one open. It gives
-// way to another tab's upgrade or deletion, and a failed open is tried again next time.
-let connection: Promise<IDBDatabase> | null = null;
-
 function openDb(): Promise<IDBDatabase> {
-  if (connection !== null) return connection;
   const open = indexedDB.open(DB_NAME, 1);
   open.onupgradeneeded = () => {
     open.result.createObjectStore(KEYS);
     open.result.createObjectStore(SECRETS);
   };
-  const opened = request(open).then((db) => {
-    const drop = () => {
-      if (connection === opened) connection = null;
-    };
-    db.onversionchange = () => {
-      db.close();
-      drop();
-    };
-    db.onclose = drop;
-    return db;
-  });
-  opened.catch(() => {
-    if (connection === opened) connection = null;
-  });
-  connection = opened;
-  return opened;
+  return request(open);
 }
 
 async function withStore<T>(name: string, mode: IDBTransactionMode, job: (store: IDBObjectStore) => IDBRequest<T>) {
   const db = await openDb();
-  return request(job(db.transaction(name, mode).objectStore(name)));
+  try {
+    return await request(job(db.transaction(name, mode).objectStore(name)));
+  } finally {
+    db.close();
+  }
 }
 
 function isSealed(value: unknown): value is Sealed {
