@@ -161,7 +161,7 @@ for (const [os, query] of [
     const sent: Array<Record<string, unknown>> = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname !== '/api/dev/analytics') return;
-      // records go in batches, in the order they were made
+      // Records go out in batches (an array), a lone one as itself.
       const body = r.postDataJSON() as Record<string, unknown> | Array<Record<string, unknown>>;
       sent.push(...(Array.isArray(body) ? body : [body]));
     });

@@ -118,6 +118,10 @@ describe('Application', () => {
   it('on iOS the main view is drawn out of sight during the wait and starts its work only when shown', async () => {
     const launcher = shortcuts.install(createFakeShortcuts());
     const app = renderApp({ os: 'ios', login: linkedLogin, loginFlag: true });
+    // Drawn while the configuration is still on its way, not only once it is in.
+    await app.settle(0);
+    expect(app.configLoads).toEqual([0]);
+    expect(screen.getByTestId('main_view')).not.toBeVisible();
     await app.settle(300);
     expect(screen.getByTestId('main_view')).not.toBeVisible();
     expect(launcher.items()).toEqual([]);

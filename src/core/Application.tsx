@@ -57,6 +57,9 @@ export function Application({ store }: Props) {
   // Once the configuration is in, the start-up often still waits (its fixed pauses): the
   // first screen is drawn out of sight meanwhile, its effects held until it is shown.
   const [isConfigLoaded, setIsConfigLoaded] = useState(false);
+  // The main view draws nothing of the configuration: with the stored login in hand its
+  // out-of-sight drawing need not wait for the configuration's answer.
+  const [isLoginApplied, setIsLoginApplied] = useState(false);
   const [login, setLogin] = useState<boolean | null>(false);
   // A new key mounts a fresh navigator at its first route (the way back after a screen failed).
   const [navigatorKey, setNavigatorKey] = useState(0);
@@ -106,6 +109,9 @@ export function Application({ store }: Props) {
       },
       configLoaded: () => {
         setIsConfigLoaded(true);
+      },
+      loginApplied: () => {
+        setIsLoginApplied(true);
       },
     });
     created.readAhead();
@@ -212,7 +218,7 @@ export function Application({ store }: Props) {
   return (
     <View style={[styles.root, { marginBottom: bottomMargin }]} testID="application">
       <View style={[styles.band, { height: bandHeight }]} testID="statusBand" />
-      {(ready || isConfigLoaded) && firstRoute !== null ? (
+      {(ready || isConfigLoaded || (isLoginApplied && kind === 'main')) && firstRoute !== null ? (
         <Activity mode={ready ? 'visible' : 'hidden'}>
           <ScreenErrorBoundary key={sceneKey} onError={onScreenError} onRecover={onRecover}>
             <Navigator<AppRoute>

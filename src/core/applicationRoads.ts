@@ -36,6 +36,8 @@ export type RoadHost = {
   readonly configLoaded?: () => void;
   /** Told each time a load of the configuration has been asked for. */
   readonly configRequested?: () => void;
+  /** Told when the start-up road has taken the stored login as the current one. */
+  readonly loginApplied?: () => void;
 };
 
 export type LinkInput = string | { readonly url?: string } | null | undefined;
@@ -292,6 +294,7 @@ export function createApplicationRoads(host: RoadHost): ApplicationRoads {
         return;
       }
       applyLogin(dispatch, record, false);
+      host.loginApplied?.();
       loadConfig(() => {
         if (emulatedOs.isIOS()) {
           void checkCardNumberOn(host.store, record, undefined, true);

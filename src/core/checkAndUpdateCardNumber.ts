@@ -1,9 +1,9 @@
 import { alerts } from '../platform/alerts';
 import { timers } from '../platform/timers';
+import { isFlagSet } from './answerFlags';
 import { isApiError } from './ApiError';
 import type { LoginRecord } from './authSchemas';
 import { globalConfig } from './globalConfig';
-import { isFlagSet } from './recordSchemas';
 import { getPointBalance } from './storage';
 import {
   changeTabMember,

@@ -1,21 +1,23 @@
-import { couponList, couponUse, generateQr as requestQr } from './couponApi';
+import { couponApi, couponSchemas } from './apiModules';
 import type { CouponRecord, QrRecord } from './couponSchemas';
-import { couponRecordSchema } from './couponSchemas';
 import { devLog } from './devLog';
 import { globalConfig } from './globalConfig';
 import { getCouponList as readCouponList } from './storage';
 
 export function getCouponList(): Promise<CouponRecord[]> {
-  return couponList({}, globalConfig.basicAuth);
+  const login = globalConfig.basicAuth;
+  return couponApi.use((api) => api.couponList({}, login));
 }
 
 /** Uses the coupon; a numeric id rejects unsent. */
 export function UseCoupon(id: unknown): Promise<unknown> {
-  return couponUse({ id } as { id: string }, globalConfig.basicAuth);
+  const login = globalConfig.basicAuth;
+  return couponApi.use((api) => api.couponUse({ id } as { id: string }, login));
 }
 
 export function generateQr(couponId: unknown): Promise<QrRecord> {
-  return requestQr({ coupon_id: couponId }, globalConfig.basicAuth);
+  const login = globalConfig.basicAuth;
+  return couponApi.use((api) => api.generateQr({ coupon_id: couponId }, login));
 }
 
 /**
@@ -31,6 +33,13 @@ export async function getStoredCoupons(): Promise<CouponRecord[] | null> {
     return null;
   }
   if (list === null) return null;
+  let schemas = couponSchemas.loaded();
+  try {
+    schemas ??= await couponSchemas.load();
+  } catch {
+    return null;
+  }
+  const { couponRecordSchema } = schemas;
   const coupons = list.flatMap((entry): CouponRecord[] => {
     const parsed = couponRecordSchema.safeParse(entry);
     return parsed.success ? [parsed.data] : [];

@@ -1,27 +1,26 @@
+import { itemApi } from './apiModules';
 import { globalConfig } from './globalConfig';
-import {
-  getBrowserKey as fetchBrowserKey,
-  getItemCategories as fetchCategories,
-  itemDetail as fetchDetail,
-  search,
-} from './itemApi';
 import type { BrowserKeyRecord, ItemCategoriesRecord, ItemPageRecord, ItemRecord, ItemSearchBody } from './itemSchemas';
 
 export function searchItem(body: ItemSearchBody): Promise<ItemPageRecord> {
-  return search(body, globalConfig.basicAuth);
+  const login = globalConfig.basicAuth;
+  return itemApi.use((api) => api.search(body, login));
 }
 
 /** `id`: an item's id or the code of one of its colours. */
 export function itemDetail(id: string): Promise<ItemRecord> {
-  return fetchDetail(id, globalConfig.basicAuth);
+  const login = globalConfig.basicAuth;
+  return itemApi.use((api) => api.itemDetail(id, login));
 }
 
 export function getItemCategories(): Promise<ItemCategoriesRecord> {
-  return fetchCategories(globalConfig.basicAuth);
+  const login = globalConfig.basicAuth;
+  return itemApi.use((api) => api.getItemCategories(login));
 }
 
 export function getBrowserKey(requestId?: string): Promise<BrowserKeyRecord> {
-  return fetchBrowserKey(globalConfig.basicAuth, requestId);
+  const login = globalConfig.basicAuth;
+  return itemApi.use((api) => api.getBrowserKey(login, requestId));
 }
 
 export const itemService = { searchItem, itemDetail, getItemCategories, getBrowserKey };

@@ -1,12 +1,12 @@
-import { getPointHistory as fetchPointHistory } from './accountApi';
 import type { PointHistoryRecord } from './accountSchemas';
-import { pointHistoryRecordSchema } from './accountSchemas';
+import { accountApi, accountSchemas } from './apiModules';
 import { globalConfig } from './globalConfig';
 import { readList, saveList } from './listCacheService';
 
 /** The point history; a missing body is sent as an empty object. */
 export function getPointHistory(body?: unknown): Promise<PointHistoryRecord[]> {
-  return fetchPointHistory(body ?? {}, globalConfig.basicAuth);
+  const login = globalConfig.basicAuth;
+  return accountApi.use((api) => api.getPointHistory(body ?? {}, login));
 }
 
 /** Stores the list under "POINT-HISTORY"; returns at once. */
@@ -16,7 +16,13 @@ export function saveListToLocal(list: readonly PointHistoryRecord[]): void {
 
 /** The stored list, or null when nothing is stored. */
 export function getListFromLocal(): Promise<PointHistoryRecord[] | null> {
-  return readList(globalConfig.key_pointHistory, pointHistoryRecordSchema);
+  const key = globalConfig.key_pointHistory;
+  const schemas = accountSchemas.loaded();
+  if (schemas !== undefined) return readList(key, schemas.pointHistoryRecordSchema);
+  return accountSchemas.load().then(
+    (loaded) => readList(key, loaded.pointHistoryRecordSchema),
+    () => null,
+  );
 }
 
 export const pointHistoryService = { getPointHistory, saveListToLocal, getListFromLocal };

@@ -1,14 +1,16 @@
-import { getBanner as fetchBanner, verify } from './accountApi';
 import type { AccountRecord, BannerRecord } from './accountSchemas';
+import { accountApi } from './apiModules';
 import { globalConfig } from './globalConfig';
 
 /** The account check for the member home; the caller applies it. */
 export function getPoint(): Promise<AccountRecord> {
-  return verify(globalConfig.basicAuth);
+  const login = globalConfig.basicAuth;
+  return accountApi.use((api) => api.verify(login));
 }
 
 export function getBanner(): Promise<BannerRecord> {
-  return fetchBanner(globalConfig.basicAuth);
+  const login = globalConfig.basicAuth;
+  return accountApi.use((api) => api.getBanner(login));
 }
 
 export const pointService = { getPoint, getBanner };

@@ -208,11 +208,12 @@ async function readLoginPair<L extends LoginCredentials>(): Promise<L | null> {
     }
     return record as L;
   }
-  const staged = parseStaged(await retried(() => withLimit(secureStore.getSecret(STAGED_SECRET_KEY)), 'staged'));
-  const secret =
-    staged !== null && staged.card_no === record.card_no
-      ? staged.secret_key
-      : await retried(() => withLimit(secureStore.getSecret(LOGIN_SECRET_KEY)), 'secret');
+  // Both secrets are asked for at once: a start waits for one round of reads, not two.
+  const stagedRead = retried(() => withLimit(secureStore.getSecret(STAGED_SECRET_KEY)), 'staged');
+  const secretRead = retried(() => withLimit(secureStore.getSecret(LOGIN_SECRET_KEY)), 'secret');
+  secretRead.catch(() => undefined);
+  const staged = parseStaged(await stagedRead);
+  const secret = staged !== null && staged.card_no === record.card_no ? staged.secret_key : await secretRead;
   if (secret === null) {
     devLog('storage: stored login has no secret, read as nothing');
     return null;

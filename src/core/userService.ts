@@ -1,5 +1,4 @@
-import { setUserData as sendUserData } from './accountApi';
-import { initial, newAccount as fetchNewAccount, registerToken } from './authApi';
+import { accountApi, authApi } from './apiModules';
 import type { LoginRecord, ProfileBody } from './authSchemas';
 import { globalConfig } from './globalConfig';
 import { saveLogin, setPointBalance, skipInfoIOS } from './storage';
@@ -13,7 +12,8 @@ import { saveLogin, setPointBalance, skipInfoIOS } from './storage';
  * stays, so the next try gets the same card rather than a second one.
  */
 export async function register(body: ProfileBody): Promise<void> {
-  const record = await initial(body, globalConfig.basicAuth);
+  const login = globalConfig.basicAuth;
+  const record = await authApi.use((api) => api.initial(body, login));
   globalConfig.basicAuth = record;
   await new Promise<void>((resolve) => {
     // A record without an account stores "nothing stored" rather than an undefined value.
@@ -27,16 +27,19 @@ export async function register(body: ProfileBody): Promise<void> {
 
 /** The credential after the online-store link; the caller stores and adopts it. */
 export function newAccount(): Promise<LoginRecord> {
-  return fetchNewAccount(globalConfig.basicAuth);
+  const login = globalConfig.basicAuth;
+  return authApi.use((api) => api.newAccount(login));
 }
 
 export function RegisterToken(token: string): Promise<unknown> {
-  return registerToken({ registration_id: token }, globalConfig.basicAuth);
+  const login = globalConfig.basicAuth;
+  return authApi.use((api) => api.registerToken({ registration_id: token }, login));
 }
 
 /** Sends the profile; on success the first-run skip flag goes false. */
 export async function setUserData(body: ProfileBody): Promise<unknown> {
-  const answer = await sendUserData(body, globalConfig.basicAuth);
+  const login = globalConfig.basicAuth;
+  const answer = await accountApi.use((api) => api.setUserData(body, login));
   return new Promise((resolve) => {
     skipInfoIOS(false, () => {
       resolve(answer);

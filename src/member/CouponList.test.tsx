@@ -20,7 +20,7 @@ import { createFakeStorage } from '../platform/storage/fakeStorage';
 import { timers } from '../platform/timers';
 import { createFakeTimers } from '../platform/timers/fakeTimers';
 import { CouponListView } from './CouponList';
-import { RegisterView } from './RegisterView';
+import { RegisterView } from './pushedScreens';
 
 const dated: CouponRecord = { id: 'a', title: '500円OFF', finishAt: '2099-02-28T23:59:59', used: false };
 const later: CouponRecord = { id: 'b', title: '送料無料', finishAt: '2099-03-31T23:59:59', used: false };

@@ -17,11 +17,10 @@ import { PullToRefreshScrollView } from '../platform/pullToRefresh';
 import { colors } from '../shell/theme/colors';
 import { fontStyle } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
-import { CouponDetail, prepareDetailFaces } from './CouponDetail';
 import { createLocalPushNotification } from './couponReminders';
 import { listExpiryText, noCouponsText, sortCoupons } from './couponRules';
 import { floatingRoute } from './memberRoutes';
-import { RegisterView } from './RegisterView';
+import { CouponDetail, RegisterView } from './pushedScreens';
 
 type Props = { readonly navigator: NavigatorHandle<AppRoute> };
 
@@ -83,7 +82,11 @@ export function CouponListView({ navigator }: Props) {
 
   // The faces a detail draws are in before a row is tapped (an idle moment, the list drawn).
   useEffect(() => {
-    if (listCoupon.length > 0) prepareDetailFaces(listCoupon);
+    if (listCoupon.length > 0) {
+      void import('./CouponDetail').then((m) => {
+        m.prepareDetailFaces(listCoupon);
+      });
+    }
   }, [listCoupon]);
 
   // The header reads "クーポン" once this tab has redrawn, while it is the tab shown:

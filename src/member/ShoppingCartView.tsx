@@ -6,9 +6,8 @@ import { colors } from '../shell/theme/colors';
 import { fontStyle, getFontPx } from '../shell/theme/fontStyle';
 import { layoutMetrics } from '../shell/theme/layoutMetrics';
 import { SvgIcon } from '../shell/theme/SvgIcon';
-import { LoginView } from './LoginView';
 import { floatingRoute } from './memberRoutes';
-import { RegisterView } from './RegisterView';
+import { LoginView, RegisterView } from './pushedScreens';
 
 /** Tells a member without an online-store link that buying needs a membership, with both ways to one. */
 export function ShoppingCartView({ navigator }: ScreenProps) {

@@ -1,5 +1,5 @@
 import type { AccountRecord } from '../core/accountSchemas';
-import { isFlagSet } from '../core/recordSchemas';
+import { isFlagSet } from '../core/answerFlags';
 
 /** The card number as printed: digits 1-4, 5-8 and the rest. */
 export function cardNumberGroups(cardNo: string): [string, string, string] {

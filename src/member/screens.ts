@@ -1,7 +1,6 @@
 import type { AppRoute } from '../core/appRoute';
 import { Birthday } from './Birthday';
-import { GenderBirthDayForm } from './GenderBirthDayForm';
-import { RegisterView } from './RegisterView';
+import { GenderBirthDayForm, RegisterView } from './pushedScreens';
 
 // Registration screens that the member home and its tabs open, by route title.
 const screens = { Birthday, GenderBirthDayForm, RegisterView } as const satisfies Record<string, AppRoute['component']>;

@@ -5,6 +5,7 @@ import { globalConfig } from '../core/globalConfig';
 import { setCardNo } from '../core/store/appActions';
 import { MainView } from '../shell/MainView';
 import { LoginView } from './LoginView';
+import * as pushed from './pushedScreens';
 import { RegisterView } from './RegisterView';
 import type { Replies } from './registrationTestbed';
 import { linkedLogin, ok, prepare, provisionalLogin, refused, settle, storeOrigin } from './registrationTestbed';
@@ -159,8 +160,8 @@ describe('ShoppingCartView and TermView', () => {
     fireEvent.click(screen.getByText('新規会員登録'));
     fireEvent.click(screen.getByText('オンラインストア会員の方'));
     expect(bed.navigator.push.mock.calls).toMatchObject([
-      [{ title: 'RegisterView', component: RegisterView, configureScene: 'FloatFromBottom' }],
-      [{ title: 'Login', component: LoginView, configureScene: 'FloatFromBottom' }],
+      [{ title: 'RegisterView', component: pushed.RegisterView, configureScene: 'FloatFromBottom' }],
+      [{ title: 'Login', component: pushed.LoginView, configureScene: 'FloatFromBottom' }],
     ]);
     const loginRoute = bed.navigator.push.mock.calls[1]?.[0];
     expect(loginRoute?.passProps).toEqual({ navigator: bed.navigator });

@@ -1,12 +1,7 @@
 import type { AppRoute } from '../core/appRoute';
 import { ViewBarCode } from '../member/ViewBarCode';
 import type { AppNavigator } from '../shell/contentPageProps';
-import { BarcodeResult } from './BarcodeResult';
-import { DetailChoose } from './DetailChoose';
-import { PutInCartView } from './PutInCartView';
-import { ScanBarcode } from './ScanBarcode';
-import { SearchByKeyword } from './SearchByKeyword';
-import { SearchView } from './SearchView';
+import { BarcodeResult, DetailChoose, PutInCartView, ScanBarcode, SearchByKeyword, SearchView } from './pushedScreens';
 
 function route(
   title: string,

@@ -1,13 +1,16 @@
 import type { AppRoute, ScreenProps } from '../core/appRoute';
-import { LoginView } from '../member/LoginView';
-import { ShoppingCartView } from '../member/ShoppingCartView';
-import { ScanBarcode } from '../products/ScanBarcode';
-import { SearchView } from '../products/SearchView';
-import { CartView } from './CartView';
+import { LoginView, ShoppingCartView } from '../member/pushedScreens';
+import { ScanBarcode, SearchView } from '../products/pushedScreens';
+import { deferredScreen } from './deferredScreens';
 
-function CartViewScreen({ navigator, url }: ScreenProps) {
-  return <CartView navigator={navigator} url={typeof url === 'string' ? url : ''} />;
-}
+const CartViewScreen = deferredScreen<ScreenProps>(() =>
+  import('./CartView').then(
+    ({ CartView }) =>
+      function CartViewOfUrl({ navigator, url }: ScreenProps) {
+        return <CartView navigator={navigator} url={typeof url === 'string' ? url : ''} />;
+      },
+  ),
+);
 
 /** The screens the shell pushes, by route title; a later screen replaces its line. */
 export const shellScreens = {

@@ -22,12 +22,14 @@ afterEach(() => {
   resetLayoutMetrics();
 });
 
+import { apiModules } from '../core/apiModules';
 import { provideFirstScreens } from '../core/firstScreens';
 import { firstScreenLoaders } from '../firstScreenLoaders';
 import { preloadDeferredScreens } from '../shell/deferredScreens';
 
-// Screens that load on their own in the app are in before a test draws them, as after an idle start.
+// Screens and API modules that load on their own in the app are in before a test uses them, as after an idle start.
 beforeAll(async () => {
   provideFirstScreens(firstScreenLoaders);
   await preloadDeferredScreens();
+  await Promise.all(apiModules.map((module) => module.load()));
 });
