@@ -776,7 +776,15 @@ async function main() {
   const header = ['', 'app', 'floor', 'ratio', 'target', ''];
   const table = [
     header,
-    ...rows.map(([n, a, f, r, t, ok]) => [n, a, f, Number.isNaN(r) ? '' : `${r.toFixed(2)}×`, t, ok ? 'ok' : 'OVER']),
+    // A group BENCH_ONLY left out (or a figure that could not be read) has no number to judge.
+    ...rows.map(([n, a, f, r, t, ok]) => [
+      n,
+      a,
+      f,
+      Number.isNaN(r) ? '' : `${r.toFixed(2)}×`,
+      t,
+      ok ? 'ok' : String(a).startsWith('NaN') ? 'not measured' : 'OVER',
+    ]),
   ];
   const widths = header.map((_, c) => Math.max(...table.map((row) => String(row[c]).length)));
   for (const row of table) console.log(row.map((cell, c) => String(cell).padEnd(widths[c])).join('  '));
