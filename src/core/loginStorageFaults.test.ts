@@ -260,9 +260,9 @@ const writeRows = [registration, renewal, mailKey, accountLink].flatMap((road) =
 );
 
 function applyFault(bed: Bed, fault: Omit<WriteFault, 'expected' | 'name'>) {
-  const spec = { kind: fault.kind, key: fault.key, ...(fault.times === undefined ? {} : { times: fault.times }) };
-  if (fault.store === 'kv') bed.kv.fail({ ...spec, operation: fault.operation as StorageOperation });
-  else bed.secure.fail({ ...spec, operation: fault.operation as SecureStoreOperation });
+  const failure = { kind: fault.kind, key: fault.key, ...(fault.times === undefined ? {} : { times: fault.times }) };
+  if (fault.store === 'kv') bed.kv.fail({ ...failure, operation: fault.operation as StorageOperation });
+  else bed.secure.fail({ ...failure, operation: fault.operation as SecureStoreOperation });
 }
 
 /** The pair a restart reads, with the storage working again. */
