@@ -62,6 +62,14 @@ async function drawnContrast(target: Locator): Promise<number> {
   );
 }
 
+/** The member home on iOS of a member who skipped registration (the skip flag stored). */
+async function openSkippedHomeOnIos(page: Page, request: APIRequestContext) {
+  await page.addInitScript(() => {
+    localStorage.setItem('SKIP_INFO_IOS', 'true');
+  });
+  await openHome(page, await issueCard(request), '?os=ios');
+}
+
 const brightnessOf = (page: Page) => page.locator('html').getAttribute('data-brightness');
 
 test('after registration the card’s barcode decodes to the member’s number, with balance and expiry', async ({
@@ -150,10 +158,7 @@ test('iOS with the skip flag: the failure text, card number and brightness icon 
   page,
   request,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('SKIP_INFO_IOS', 'true');
-  });
-  await openHome(page, await issueCard(request), '?os=ios');
+  await openSkippedHomeOnIos(page, request);
   await expect(page.getByTestId('card-cover')).toBeVisible();
   const failure = page.getByText('バーコードが生成できません。');
   await expect(failure).toBeVisible();
@@ -170,10 +175,7 @@ test('iOS with the skip flag: the coupon and point-history overlays ask for regi
   page,
   request,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('SKIP_INFO_IOS', 'true');
-  });
-  await openHome(page, await issueCard(request), '?os=ios');
+  await openSkippedHomeOnIos(page, request);
   await page.getByLabel('coupon_ft').click();
   await expect(page.getByText('クーポン機能のご利用には会員登録が必要です。')).toBeInViewport();
   await chooseInMenu(page, 'ポイント履歴', '会員情報');
