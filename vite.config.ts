@@ -8,6 +8,7 @@ import { defineConfig } from 'vite';
 import type { FacePart } from './scripts/faceSplit.ts';
 import { appCodePoints, splitFaces } from './scripts/faceSplit.ts';
 import { installWorker } from './scripts/installWorker.ts';
+import { startPaintScript } from './scripts/startPaint.ts';
 
 // Web builds resolve react-native to react-native-web (through src/platform/text, whose
 // texts and inputs start from the bundled face) and prefer .web.* files, so
@@ -92,7 +93,7 @@ const projectFile = (path: string) => fileURLToPath(new URL(path, import.meta.ur
 const { version } = JSON.parse(readFileSync(projectFile('./package.json'), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreens(), woff2Faces(), installWorker()],
+  plugins: [react(), preloadFirstScreens(), startPaintScript(), woff2Faces(), installWorker()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     // The version alone: an import of package.json would hand the page the whole file.

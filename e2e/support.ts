@@ -300,10 +300,12 @@ export async function expectSiteFiles(request: APIRequestContext, base: string) 
 // The library ships as one CommonJS bundle: its names come off the default export.
 const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } = zxing;
 
-/** The RGBA pixels of a screenshot of the element, read back through a canvas of the page. */
-export async function screenshotPixels(target: Locator): Promise<{ width: number; height: number; rgba: number[] }> {
-  const shot = await target.screenshot();
-  return target.page().evaluate(async (png) => {
+/** The RGBA pixels of a screenshot (PNG), read back through a canvas of the page. */
+export async function pixelsOfShot(
+  page: Page,
+  shot: Buffer,
+): Promise<{ width: number; height: number; rgba: number[] }> {
+  return page.evaluate(async (png) => {
     const image = new Image();
     image.src = `data:image/png;base64,${png}`;
     await image.decode();
@@ -318,9 +320,13 @@ export async function screenshotPixels(target: Locator): Promise<{ width: number
   }, shot.toString('base64'));
 }
 
-/** Decodes the EAN-13 code in a screenshot of the element. */
-export async function decodeBarcode(page: Page, testId: string): Promise<string> {
-  const { width, height, rgba } = await screenshotPixels(page.getByTestId(testId));
+/** The RGBA pixels of a screenshot of the element, read back through a canvas of the page. */
+export async function screenshotPixels(target: Locator): Promise<{ width: number; height: number; rgba: number[] }> {
+  return pixelsOfShot(target.page(), await target.screenshot());
+}
+
+/** Decodes the EAN-13 code in the pixels. */
+export function decodeEan13({ width, height, rgba }: { width: number; height: number; rgba: number[] }): string {
   const luminance: number[] = [];
   for (let i = 0; i < rgba.length; i += 4)
     luminance.push(Math.round(0.299 * (rgba[i] ?? 0) + 0.587 * (rgba[i + 1] ?? 0) + 0.114 * (rgba[i + 2] ?? 0)));
@@ -330,4 +336,9 @@ export async function decodeBarcode(page: Page, testId: string): Promise<string>
     [DecodeHintType.TRY_HARDER, true],
   ]);
   return new MultiFormatReader().decode(new BinaryBitmap(new HybridBinarizer(source)), hints).getText();
+}
+
+/** Decodes the EAN-13 code in a screenshot of the element. */
+export async function decodeBarcode(page: Page, testId: string): Promise<string> {
+  return decodeEan13(await screenshotPixels(page.getByTestId(testId)));
 }

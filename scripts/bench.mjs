@@ -37,22 +37,46 @@ const REPEAT_AFTER_MS = 6000;
 const { testLogins } = await tsImport('../server/fixtures/members.ts', import.meta.url);
 const { products } = await tsImport('../server/fixtures/items.ts', import.meta.url);
 
-// Marks the first frame whose DOM shows the card's barcode (or the floor's), read
-// from requestAnimationFrame: the callback runs at the start of the frame that paints it.
-// The start's own timing marks so far ride along, for the phases of the card starts.
+// Marks the first frame that shows the card's barcode (or the floor's), read from
+// requestAnimationFrame: the callback runs at the start of the frame that paints it. That
+// is the app's own, or the painting a registered start draws from what the device holds
+// before the app's code has run (in a closed shadow root, kept here so the watch can look
+// in); the app's own card frame is told apart. The start's own timing marks so far ride
+// along, for the phases of the card starts.
 const BARCODE_WATCH = `(() => {
+  const roots = new WeakMap();
+  const attach = Element.prototype.attachShadow;
+  Element.prototype.attachShadow = function (init) {
+    const root = attach.call(this, init);
+    roots.set(this, root);
+    return root;
+  };
   const selector = '[data-testid="member-barcode"] svg path, [data-testid="floor-barcode"] svg path';
   // Drawn and shown: a screen drawn out of sight while the start-up waits holds the
   // barcode in a box of no size.
-  const isShown = (el) => el !== null && el.getBoundingClientRect().width > 0;
+  const isShown = (el) => el !== null && el !== undefined && el.getBoundingClientRect().width > 0;
+  const painted = () => {
+    const host = document.getElementById('start-paint');
+    if (host === null || host.style.visibility !== 'visible') return null;
+    return roots.get(host)?.querySelector('[data-testid="member-barcode"] svg path') ?? null;
+  };
+  const marks = () => {
+    const found = {};
+    for (const m of performance.getEntriesByType('mark')) if (!(m.name in found)) found[m.name] = m.startTime;
+    return JSON.stringify(found);
+  };
+  let isTold = false;
   const tick = () => {
-    if (isShown(document.querySelector(selector))) {
-      // The clock as this frame's work runs: the frame's own timestamp may lie before a
-      // long task that ended in it, and so before the commit that drew the barcode.
-      const time = performance.now();
-      const marks = {};
-      for (const m of performance.getEntriesByType('mark')) if (!(m.name in marks)) marks[m.name] = m.startTime;
-      console.debug('bench:barcode ' + time + ' ' + JSON.stringify(marks));
+    // The clock as this frame's work runs: the frame's own timestamp may lie before a
+    // long task that ended in it, and so before the commit that drew the barcode.
+    const time = performance.now();
+    const isAppShown = isShown(document.querySelector(selector));
+    if (!isTold && (isAppShown || isShown(painted()))) {
+      isTold = true;
+      console.debug('bench:barcode ' + time + ' ' + marks());
+    }
+    if (isAppShown) {
+      console.debug('bench:app-barcode ' + time + ' ' + marks());
       return;
     }
     requestAnimationFrame(tick);
@@ -193,21 +217,28 @@ async function benchMessage(page, name, timeout = 60_000) {
   return Number(message.text().split(' ')[1]);
 }
 
-/** The barcode's frame and the marks set before it. */
-async function barcodeFrame(page, timeout = 60_000) {
+/** The time and marks of a watch's message NAME. */
+async function watchMessage(page, name, timeout) {
   const message = await page.waitForEvent('console', {
-    predicate: (m) => m.text().startsWith('bench:barcode '),
+    predicate: (m) => m.text().startsWith(`bench:${name} `),
     timeout,
   });
   const [, time, marks] = message.text().split(' ');
-  const phases = { frame: Number(time) };
-  let parsed = {};
   try {
-    parsed = JSON.parse(marks ?? '{}');
+    return { time: Number(time), marks: JSON.parse(marks ?? '{}') };
   } catch {
-    parsed = {};
+    return { time: Number(time), marks: {} };
   }
-  for (const [key, , mark] of PHASES) phases[key] = parsed[mark] ?? NaN;
+}
+
+/** The first frame showing the barcode, the app's own card frame, and the marks set before it. */
+async function barcodeFrame(page, timeout = 60_000) {
+  const [first, own] = await Promise.all([
+    watchMessage(page, 'barcode', timeout),
+    watchMessage(page, 'app-barcode', timeout),
+  ]);
+  const phases = { frame: first.time, app: own.time };
+  for (const [key, , mark] of PHASES) phases[key] = own.marks[mark] ?? NaN;
   return phases;
 }
 
@@ -452,7 +483,8 @@ async function measureTaps(browser, url) {
   await seedLinkedLogin(context);
   const result = {};
   try {
-    const firstFrame = benchMessage(page, 'barcode');
+    // Taps go to the app: its own card frame, not a painting of it.
+    const firstFrame = benchMessage(page, 'app-barcode');
     await page.goto(url, { waitUntil: 'commit' });
     await firstFrame;
     for (const step of interactions) {
@@ -669,7 +701,9 @@ async function main() {
         Object.fromEntries(
           ['app', 'floor'].map((name) => [
             name,
-            Object.fromEntries([...PHASES.map(([phase]) => phase), 'frame'].map((p) => [p, cardFigure(name, key, p)])),
+            Object.fromEntries(
+              [...PHASES.map(([phase]) => phase), 'app', 'frame'].map((p) => [p, cardFigure(name, key, p)]),
+            ),
           ]),
         ),
       ]),
@@ -790,7 +824,11 @@ async function main() {
   for (const row of table) console.log(row.map((cell, c) => String(cell).padEnd(widths[c])).join('  '));
   if (only.has('card')) {
     console.log('\ncard starts, phase by phase (median ms from the navigation; app / floor):');
-    const phaseNames = [...PHASES.map(([key, name]) => [key, name]), ['frame', 'first frame with the barcode']];
+    const phaseNames = [
+      ...PHASES.map(([key, name]) => [key, name]),
+      ['app', "the app's own card frame"],
+      ['frame', 'first frame with the barcode'],
+    ];
     const phaseTable = [
       ['', ...phaseNames.map(([, name]) => name)],
       ...cardStarts.map(([key, name]) => [

@@ -24,6 +24,8 @@ import { scriptErrors } from '../platform/scriptErrors';
 import { createFakeScriptErrors } from '../platform/scriptErrors/fakeScriptErrors';
 import { shortcuts } from '../platform/shortcuts';
 import { createFakeShortcuts } from '../platform/shortcuts/fakeShortcuts';
+import { startPaint } from '../platform/startPaint';
+import { createFakeStartPaint } from '../platform/startPaint/fakeStartPaint';
 import { Application, handleConnectionInfoChange } from './Application';
 import { loadFirstScreen } from './firstScreens';
 import { globalConfig } from './globalConfig';
@@ -130,6 +132,24 @@ describe('Application', () => {
     expect(screen.getByTestId('main_view')).toBeVisible();
     expect(launcher.items()).not.toEqual([]);
     expect(launcher.listenerCount()).toBe(1);
+  });
+
+  it.each([
+    {
+      name: "the member home keeps the card's first frame",
+      seed: { login: linkedLogin, loginFlag: true },
+      kept: [linkedLogin.card_no],
+    },
+    { name: 'the first-run screen keeps nothing', seed: {}, kept: [] },
+  ])('the painting of a start gives way once the first screen is shown: $name', async ({ seed, kept }) => {
+    perfMarks.install(createFakePerfMarks());
+    const painting = startPaint.install(createFakeStartPaint());
+    const app = renderApp({ os: 'ios', ...seed });
+    await app.settle(300);
+    expect(painting.handOvers()).toBe(0);
+    await app.settle(1500);
+    expect(painting.handOvers()).toBe(1);
+    expect(painting.kept()).toEqual(kept);
   });
 
   it('the loading overlay follows the store', async () => {

@@ -11,6 +11,7 @@ import { Navigator } from '../platform/navigator';
 import { emulatedOs } from '../platform/os';
 import { perfMarks } from '../platform/perfMarks';
 import { scriptErrors } from '../platform/scriptErrors';
+import { startPaint } from '../platform/startPaint';
 import { timers } from '../platform/timers';
 import { preloadDeferredScreens } from '../shell/deferredScreens';
 import { LoadingModal } from '../shell/LoadingModal';
@@ -189,8 +190,14 @@ export function Application({ store }: Props) {
   // code of the other screens waits until the first screen is idle.
   useLayoutEffect(() => {
     if (!isShowingNavigator) return;
+    const keepsCard = shownKind === 'main' && store.getState().app.contentRenderer === 'Home';
     perfMarks.afterPaint(() => {
       perfMarks.mark('first-screen');
+      // The card as the member home first drew it is what the next start draws before its
+      // code has run; this start's drawing of it gives way now the app's own is up.
+      const cardNo = globalConfig.basicAuth?.card_no;
+      if (keepsCard && cardNo !== undefined && cardNo !== '') startPaint.keep(cardNo);
+      startPaint.handOver();
       perfMarks.whenIdle(() => {
         // Each in an idle moment, but soon: the footer's pages should be in before a tap.
         void preloadDeferredScreens((next) => {
@@ -198,7 +205,7 @@ export function Application({ store }: Props) {
         });
       }, 2000);
     });
-  }, [isShowingNavigator]);
+  }, [isShowingNavigator, shownKind, store]);
 
   const onScreenError = useCallback(
     (error: Error, _info: ErrorInfo) => {

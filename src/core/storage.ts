@@ -1,5 +1,6 @@
 import { imageFiles } from '../platform/imageFiles';
 import { secureStore } from '../platform/secureStore';
+import { startPaint } from '../platform/startPaint';
 import { isStorageFull, storage as keyValueStorage } from '../platform/storage';
 import { timers } from '../platform/timers';
 import type { ApiError } from './ApiError';
@@ -85,13 +86,14 @@ async function retried<T>(read: () => Promise<T>, what: string): Promise<T> {
   }
 }
 
-/** Writes a text; when the storage is full the image cache gives way and the write is tried again. */
+/** Writes a text; when the storage is full the caches give way and the write is tried again. */
 async function setText(key: string, text: string): Promise<void> {
   try {
     await withLimit(keyValueStorage.setItem(key, text));
   } catch (e) {
     if (!isStorageFull(e)) throw e;
     devLog('storage full: clearing the image cache for', key);
+    startPaint.forget();
     await imageFiles.clearCache().catch((clearError: unknown) => {
       devLog('storage: image cache not cleared', clearError);
     });

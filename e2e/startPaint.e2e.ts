@@ -1,0 +1,196 @@
+import { writeFileSync } from 'node:fs';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { clientName, decodeEan13, linked, pixelsOfShot, seedLogin, shippedFaces } from './support';
+
+// A registered member's start draws the card from what the device holds before the app's
+// code has arrived: the member home's first frame as the last start drew it, for the card
+// now stored. The app's own first frame then takes its place without a pixel changing.
+// The app's entry is held back here (no install worker, so the test's route sees it), which
+// leaves the painting on screen for as long as the test looks at it.
+
+const ENTRY = /\/assets\/index-[\w-]+\.js$/;
+
+/** Holds the app's entry script until the returned release is called. */
+async function holdEntry(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(ENTRY, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Once the page is read: a painting is drawn as it is read, before the app's code runs. */
+const paged = (page: Page) => page.waitForFunction(() => document.readyState !== 'loading');
+
+const isPaintingShown = (page: Page) =>
+  page.evaluate(() => document.getElementById('start-paint')?.style.visibility === 'visible');
+
+/** The faces Chromium drew each text of the painting with (its shadow root is closed to the page). */
+async function paintingFaces(page: Page): Promise<Array<{ text: string; faces: string[] }>> {
+  type DomNode = {
+    nodeId: number;
+    nodeType: number;
+    nodeName: string;
+    nodeValue: string;
+    attributes?: string[];
+    children?: DomNode[];
+    shadowRoots?: DomNode[];
+  };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: DomNode };
+    const holders: Array<{ nodeId: number; text: string }> = [];
+    const walk = (node: DomNode, isInside: boolean) => {
+      const inside = isInside || (node.attributes ?? []).join(' ').includes('id start-paint');
+      const kids = [...(node.children ?? []), ...(node.shadowRoots ?? [])];
+      const text = kids
+        .filter((k) => k.nodeType === 3)
+        .map((k) => k.nodeValue)
+        .join('')
+        .trim();
+      if (inside && node.nodeType === 1 && node.nodeName !== 'STYLE' && text !== '')
+        holders.push({ nodeId: node.nodeId, text });
+      for (const k of kids) walk(k, inside);
+    };
+    walk(root, false);
+    const out: Array<{ text: string; faces: string[] }> = [];
+    for (const { nodeId, text } of holders) {
+      const { fonts } = (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })) as {
+        fonts: Array<{ familyName: string }>;
+      };
+      out.push({ text, faces: fonts.map((f) => f.familyName) });
+    }
+    return out;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** How many pixels of two screenshots of one size differ, and by how much at most in one channel. */
+async function pixelChange(page: Page, a: Buffer, b: Buffer): Promise<{ pixels: number; largest: number }> {
+  return page.evaluate(
+    async ([first, second]) => {
+      const read = async (png: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('no canvas');
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [x, y] = [await read(first), await read(second)];
+      if (x.length !== y.length) return { pixels: Infinity, largest: 255 };
+      let pixels = 0;
+      let largest = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        let worst = 0;
+        for (let c = 0; c < 4; c += 1) worst = Math.max(worst, Math.abs((x[i + c] ?? 0) - (y[i + c] ?? 0)));
+        if (worst > 0) pixels += 1;
+        largest = Math.max(largest, worst);
+      }
+      return { pixels, largest };
+    },
+    [a.toString('base64'), b.toString('base64')] as const,
+  );
+}
+
+async function delayFavourites(request: APIRequestContext, client: string) {
+  // The header's heart follows the favourites' answer: held back, it stays as the first frame drew it.
+  for (const path of ['favorite/list_item', 'favorite/list_shop']) {
+    expect((await request.post('/dev/faults', { data: { path, delayMs: 15_000, client } })).status()).toBe(200);
+  }
+}
+
+test.describe('a registered start draws the card before the app has run', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  for (const os of ['android', 'ios'] as const) {
+    test(`the stored card in shipped faces, then the app's own frame with the same pixels (${os})`, async ({
+      page,
+      request,
+    }) => {
+      const client = clientName(`paint-${os}`);
+      const address = `/?devClient=${client}${os === 'ios' ? '&os=ios' : ''}`;
+      await delayFavourites(request, client);
+      await seedLogin(page, linked);
+      await page.goto(address);
+      const barcode = page.getByTestId('member-barcode');
+      await expect(barcode).toBeVisible();
+      const barcodeBox = await barcode.boundingBox();
+      const tabLabel = await page.getByText('ポイント残高', { exact: true }).boundingBox();
+      if (barcodeBox === null || tabLabel === null) throw new Error('no card drawn');
+      // Kept in an idle moment after the first frame.
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('START-PAINT') !== null), { timeout: 15_000 })
+        .toBe(true);
+
+      const release = await holdEntry(page);
+      await page.reload({ waitUntil: 'commit' });
+      await expect.poll(() => isPaintingShown(page)).toBe(true);
+      // Nothing of the app has run: the page's own elements are not there yet.
+      await expect(page.getByTestId('application')).toHaveCount(0);
+      // Header, card and tab bar (the tab's page below fills in after the first frame).
+      const region = { x: 0, y: 0, width: 390, height: Math.ceil(tabLabel.y + tabLabel.height + 12) };
+      const painted = await page.screenshot({ clip: region });
+      // A real barcode of the stored card, its texts in the faces the app ships.
+      const code = decodeEan13(await pixelsOfShot(page, await page.screenshot({ clip: barcodeBox })));
+      expect(code).toBe(linked.card_no.slice(3));
+      const faces = await paintingFaces(page);
+      expect(faces.map((f) => f.text)).toEqual(expect.arrayContaining(['クーポン', 'ポイント残高', '会員証']));
+      expect(faces.filter((f) => f.faces.some((face) => !shippedFaces.some((s) => face.startsWith(s))))).toEqual([]);
+      // Under the painting nothing takes a tap yet, and the painting takes none.
+      expect(await page.evaluate(() => document.elementFromPoint(200, 200)?.id)).not.toBe('start-paint');
+
+      release();
+      await expect(page.getByTestId('main_view')).toBeVisible();
+      await expect.poll(() => page.evaluate(() => document.getElementById('start-paint') === null)).toBe(true);
+      const own = await page.screenshot({ clip: region });
+      // The same pixels, but for the edge shading of a shape, which Chromium may rasterise a shade apart.
+      const change = await pixelChange(page, painted, own);
+      if (change.pixels > 0) {
+        writeFileSync(test.info().outputPath('painted.png'), painted);
+        writeFileSync(test.info().outputPath('own.png'), own);
+      }
+      expect(change.largest).toBeLessThanOrEqual(64);
+      expect(change.pixels).toBeLessThan(200);
+    });
+  }
+
+  test('a renewed card is not drawn from the old one, and a taller window draws none', async ({ page, request }) => {
+    const client = clientName('paint-other');
+    await delayFavourites(request, client);
+    await seedLogin(page, linked);
+    await page.goto(`/?devClient=${client}`);
+    await expect(page.getByTestId('member-barcode')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('START-PAINT') !== null)).toBe(true);
+    await holdEntry(page);
+
+    await page.setViewportSize({ width: 390, height: 700 });
+    await page.reload({ waitUntil: 'commit' });
+    await paged(page);
+    expect(await page.evaluate(() => document.getElementById('start-paint'))).toBeNull();
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.evaluate(() => {
+      localStorage.setItem('USER-LOGIN', JSON.stringify({ card_no: 'ZVM5000000000029' }));
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await paged(page);
+    expect(await page.evaluate(() => document.getElementById('start-paint'))).toBeNull();
+    // Another card's picture is not kept.
+    expect(await page.evaluate(() => localStorage.getItem('START-PAINT'))).toBeNull();
+  });
+});

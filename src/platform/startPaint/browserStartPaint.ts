@@ -1,0 +1,134 @@
+import { perfMarks } from '../perfMarks';
+import { placeHere } from './paintAtStart';
+import type { PaintFace, PaintNode, PaintPlace, PaintRecord } from './paintRecord';
+import { coversAny, isOwnPath, isSafeCss, nodesOf, PAINT_HOST_ID, PAINT_KEY, textOf } from './paintRecord';
+import type { StartPaint } from './types';
+
+type FaceWithoutSource = Omit<PaintFace, 'src'>;
+
+const bare = (family: string) => family.trim().replace(/^["']|["']$/g, '');
+const normalWeight = (weight: string) => (weight === 'normal' ? '400' : weight);
+const squeeze = (text: string) => text.replace(/\s+/g, '').toUpperCase();
+
+function readableRules(doc: Document): CSSRule[] {
+  const rules: CSSRule[] = [];
+  for (const sheet of Array.from(doc.styleSheets)) {
+    try {
+      rules.push(...Array.from(sheet.cssRules));
+    } catch {
+      // another origin's sheet keeps its rules to itself
+    }
+  }
+  return rules;
+}
+
+const isFaceRule = (rule: CSSRule): rule is CSSFontFaceRule => rule.cssText.startsWith('@font-face');
+
+/** The declared source of a face, from the page's own face rules. */
+function sourceOf(rules: readonly CSSRule[], face: FaceWithoutSource): string | null {
+  for (const rule of rules) {
+    if (!isFaceRule(rule)) continue;
+    const s = rule.style;
+    if (
+      bare(s.getPropertyValue('font-family')) === face.family &&
+      normalWeight(s.getPropertyValue('font-weight') || '400') === normalWeight(face.weight) &&
+      (s.getPropertyValue('font-style') || 'normal') === face.style &&
+      squeeze(s.getPropertyValue('unicode-range') || 'U+0-10FFFF') === squeeze(face.unicodeRange || 'U+0-10FFFF')
+    ) {
+      return s.getPropertyValue('src');
+    }
+  }
+  return null;
+}
+
+function imagesOf(nodes: readonly PaintNode[]): string[] {
+  const found = new Set<string>();
+  const visit = (node: PaintNode) => {
+    if (typeof node === 'string') return;
+    const [, attrs, children] = node;
+    if (attrs.src !== undefined) found.add(attrs.src);
+    for (const m of (attrs.style ?? '').matchAll(/url\(\s*(['"]?)(.*?)\1\s*\)/g)) {
+      const target = m[2] ?? '';
+      if (isOwnPath(target)) found.add(target);
+    }
+    children.forEach(visit);
+  };
+  nodes.forEach(visit);
+  return [...found];
+}
+
+/**
+ * The record of a root drawn at `place`: its nodes, the page's style rules (not its face
+ * declarations), and the loaded faces that draw its texts.
+ */
+export function recordOf(
+  root: Node,
+  doc: Document,
+  loaded: readonly FaceWithoutSource[],
+  place: PaintPlace,
+): PaintRecord | null {
+  const tree = nodesOf(root);
+  if (tree.length === 0) return null;
+  const rules = readableRules(doc);
+  const css = rules
+    .filter((rule) => !isFaceRule(rule))
+    .map((rule) => rule.cssText)
+    .filter(isSafeCss)
+    .join('\n');
+  const text = textOf(tree);
+  const faces: PaintFace[] = [];
+  for (const face of loaded) {
+    if (!coversAny(face.unicodeRange, text)) continue;
+    const src = sourceOf(rules, face);
+    if (src !== null && isSafeCss(src)) faces.push({ ...face, src });
+  }
+  return { v: 1, ...place, css, faces, images: imagesOf(tree), tree };
+}
+
+function loadedFaces(doc: Document): FaceWithoutSource[] {
+  const out: FaceWithoutSource[] = [];
+  doc.fonts.forEach((face) => {
+    if (face.status === 'loaded') {
+      out.push({ family: bare(face.family), weight: face.weight, style: face.style, unicodeRange: face.unicodeRange });
+    }
+  });
+  return out;
+}
+
+function forget(): void {
+  try {
+    localStorage.removeItem(PAINT_KEY);
+  } catch {
+    // a storage that can't be reached holds nothing to forget
+  }
+}
+
+export function createBrowserStartPaint(): StartPaint {
+  return {
+    keep: (cardNo) => {
+      // the page is painted from a build: a development server's page is not
+      if (import.meta.env.DEV || typeof document === 'undefined') return;
+      const root = document.getElementById('root');
+      if (root === null) return;
+      // Taken now, while it is the frame just painted; written when nothing presses, with
+      // the faces its texts are drawn in by then (a part may still be on its way now).
+      const copy = root.cloneNode(true);
+      const place = placeHere(window, cardNo);
+      perfMarks.whenIdle(() => {
+        const record = recordOf(copy, document, loadedFaces(document), place);
+        try {
+          if (record === null) localStorage.removeItem(PAINT_KEY);
+          else localStorage.setItem(PAINT_KEY, JSON.stringify(record));
+        } catch {
+          // a full storage keeps no painting: the next start draws as it would without
+          forget();
+        }
+      }, 10_000);
+    },
+    forget,
+    handOver: () => {
+      if (typeof document === 'undefined') return;
+      document.getElementById(PAINT_HOST_ID)?.remove();
+    },
+  } satisfies StartPaint;
+}
