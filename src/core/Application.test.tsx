@@ -32,7 +32,7 @@ import { globalConfig } from './globalConfig';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import type { Seed } from './startupFixtures';
 import { flush, linkedLogin, prepare } from './startupFixtures';
-import { toggleLoadingModal } from './store/appActions';
+import { setCardStatus, toggleLoadingModal } from './store/appActions';
 import { StoreProvider } from './StoreProvider';
 
 function renderApp(seed: Seed, deviceSettings: Partial<FakeDeviceSettings> = {}) {
@@ -134,22 +134,35 @@ describe('Application', () => {
     expect(launcher.listenerCount()).toBe(1);
   });
 
+  // The card status comes with the account; here it is set before the first screen shows.
   it.each([
     {
-      name: "the member home keeps the card's first frame",
+      name: 'a member home showing the card keeps it',
       seed: { login: linkedLogin, loginFlag: true },
+      status: 'active',
       kept: [linkedLogin.card_no],
     },
-    { name: 'the first-run screen keeps nothing', seed: {}, kept: [] },
-  ])('the painting of a start gives way once the first screen is shown: $name', async ({ seed, kept }) => {
+    {
+      name: 'one showing a card no longer active keeps nothing',
+      seed: { login: linkedLogin, loginFlag: true },
+      status: 'inactive',
+      kept: [],
+    },
+    { name: 'the first-run screen keeps nothing', seed: {}, status: 'active', kept: [] },
+  ])('the painting of a start gives way once the first screen is shown: $name', async ({ seed, status, kept }) => {
     perfMarks.install(createFakePerfMarks());
     const painting = startPaint.install(createFakeStartPaint());
     const app = renderApp({ os: 'ios', ...seed });
     await app.settle(300);
+    act(() => {
+      app.store.dispatch(setCardStatus(status));
+    });
     expect(painting.handOvers()).toBe(0);
     await app.settle(1500);
     expect(painting.handOvers()).toBe(1);
     expect(painting.kept()).toEqual(kept);
+    // One that keeps none forgets the one kept before.
+    expect(painting.forgets()).toBe(kept.length === 0 ? 1 : 0);
   });
 
   it('the loading overlay follows the store', async () => {

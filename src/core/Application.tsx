@@ -190,13 +190,16 @@ export function Application({ store }: Props) {
   // code of the other screens waits until the first screen is idle.
   useLayoutEffect(() => {
     if (!isShowingNavigator) return;
-    const keepsCard = shownKind === 'main' && store.getState().app.contentRenderer === 'Home';
+    const { contentRenderer, cardNo: shownCard, cardStatus } = store.getState().app;
+    const keepsCard = shownKind === 'main' && contentRenderer === 'Home' && shownCard !== '' && cardStatus === 'active';
     perfMarks.afterPaint(() => {
       perfMarks.mark('first-screen');
       // The card as the member home first drew it is what the next start draws before its
       // code has run; this start's drawing of it gives way now the app's own is up.
+      // A start that showed anything else keeps none: a stale card must not be drawn next time.
       const cardNo = globalConfig.basicAuth?.card_no;
       if (keepsCard && cardNo !== undefined && cardNo !== '') startPaint.keep(cardNo);
+      else startPaint.forget();
       startPaint.handOver();
       perfMarks.whenIdle(() => {
         // Each in an idle moment, but soon: the footer's pages should be in before a tap.

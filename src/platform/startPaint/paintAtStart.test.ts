@@ -65,6 +65,17 @@ describe('the painting a start draws before its code has run', () => {
     expect(document.querySelector('[data-testid="Home"]')).toBeNull();
   });
 
+  it('takes the painting away when the window changes size', async () => {
+    stubLoads(() => Promise.resolve());
+    store({ [PAINT_KEY]: JSON.stringify(keptRecord), 'USER-LOGIN': login, CHECK_LOGIN: 'true' });
+    const host = paintAtStart(page);
+    await vi.waitFor(() => {
+      expect(host?.style.visibility).toBe('visible');
+    });
+    window.dispatchEvent(new Event('resize'));
+    expect(host?.isConnected).toBe(false);
+  });
+
   it.each([
     { name: 'a face that fails', settle: () => Promise.reject(new Error('offline')), after: 0 },
     { name: 'a face still loading after 1.5 s', settle: () => new Promise<void>(() => undefined), after: 1500 },

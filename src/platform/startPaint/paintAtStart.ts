@@ -85,6 +85,14 @@ export function drawRecord(win: Page, record: PaintRecord): HTMLElement {
     if (host.style.visibility !== 'visible') host.remove();
   };
   const limit = win.setTimeout(drop, READY_LIMIT_MS);
+  // It was laid out for the window as it was: a turned or resized one would show it askew.
+  win.addEventListener(
+    'resize',
+    () => {
+      host.remove();
+    },
+    { once: true },
+  );
   Promise.all(waits).then(
     () => {
       win.clearTimeout(limit);
