@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { clientName, decodeEan13, linked, pixelsOfShot, seedLogin, shippedFaces } from './support';
+import { clientName, decodeEan13, issueCard, linked, pixelsOfShot, seedLogin, shippedFaces } from './support';
 
 // A registered member's start draws the card from what the device holds before the app's
 // code has arrived: the member home's first frame as the last start drew it, for the card
@@ -192,5 +192,31 @@ test.describe('a registered start draws the card before the app has run', () => 
     expect(await page.evaluate(() => document.getElementById('start-paint'))).toBeNull();
     // Another card's picture is not kept.
     expect(await page.evaluate(() => localStorage.getItem('START-PAINT'))).toBeNull();
+  });
+
+  test('a renewal at the start shows its overlay, not the painting over it', async ({ page, request }) => {
+    const card = await issueCard(request);
+    const client = clientName('paint-renew');
+    await seedLogin(page, card, true);
+    await page.goto(`/?devClient=${client}`);
+    await expect(page.getByTestId('member-barcode')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('START-PAINT') !== null), { timeout: 15_000 })
+      .toBe(true);
+    // The server has the card's renewal ready at the next start, and answers it late.
+    expect((await request.post('/api/dev/new_card', { data: { card_no: card.card_no } })).status()).toBe(200);
+    await request.post('/dev/faults', { data: { path: 'auth/update_card', delayMs: 1500, client } });
+    await page.addInitScript(() => {
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState !== 'interactive') return;
+        (window as unknown as { wasPainted: boolean }).wasPainted = document.getElementById('start-paint') !== null;
+      });
+    });
+    await page.reload();
+    await expect(page.getByTestId('loadingModal')).toBeVisible();
+    // The start did draw the card: it gave way to the overlay.
+    expect(await page.evaluate(() => (window as unknown as { wasPainted: boolean }).wasPainted)).toBe(true);
+    expect(await page.evaluate(() => document.getElementById('start-paint'))).toBeNull();
+    await expect(page.getByText('会員登録完了')).toBeVisible();
   });
 });

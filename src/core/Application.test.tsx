@@ -165,12 +165,15 @@ describe('Application', () => {
     expect(painting.forgets()).toBe(kept.length === 0 ? 1 : 0);
   });
 
-  it('the loading overlay follows the store', async () => {
+  it('the loading overlay follows the store, and the painting of a start gives way to it', async () => {
+    const painting = startPaint.install(createFakeStartPaint());
     const app = renderApp({});
+    expect(painting.handOvers()).toBe(0);
     act(() => {
       app.store.dispatch(toggleLoadingModal(true, { message: '会員登録処理中' }));
     });
     expect(screen.getByText('会員登録処理中')).toBeInTheDocument();
+    expect(painting.handOvers()).toBe(1);
     await app.settle(0);
   });
 

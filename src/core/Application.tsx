@@ -120,6 +120,12 @@ export function Application({ store }: Props) {
   });
   const loadingModal = useAppSelector((s) => s.app.loadingModal);
   const loadingConfigs = useAppSelector((s) => s.app.loadingConfigs);
+  const hasModal = useAppSelector((s) => s.app.activeModals.length > 0);
+  // What the app draws over its screens before the first one shows (the renewal's overlay,
+  // a modal) would lie under the start's painting: the painting goes as it comes.
+  useLayoutEffect(() => {
+    if (loadingModal || hasModal) startPaint.handOver();
+  }, [loadingModal, hasModal]);
 
   // Before the first drawing: views, connectivity, links and crash handlers.
   useEffect(() => {
@@ -190,13 +196,14 @@ export function Application({ store }: Props) {
   // code of the other screens waits until the first screen is idle.
   useLayoutEffect(() => {
     if (!isShowingNavigator) return;
-    const { contentRenderer, cardNo: shownCard, cardStatus } = store.getState().app;
-    const keepsCard = shownKind === 'main' && contentRenderer === 'Home' && shownCard !== '' && cardStatus === 'active';
     perfMarks.afterPaint(() => {
       perfMarks.mark('first-screen');
-      // The card as the member home first drew it is what the next start draws before its
-      // code has run; this start's drawing of it gives way now the app's own is up.
-      // A start that showed anything else keeps none: a stale card must not be drawn next time.
+      // The card as the member home first drew it (read as the frame just painted shows it)
+      // is what the next start draws before its code has run; a start that showed anything
+      // else keeps none, so no stale card is drawn. This start's painting gives way now.
+      const { contentRenderer, cardNo: shownCard, cardStatus } = store.getState().app;
+      const keepsCard =
+        shownKind === 'main' && contentRenderer === 'Home' && shownCard !== '' && cardStatus === 'active';
       const cardNo = globalConfig.basicAuth?.card_no;
       if (keepsCard && cardNo !== undefined && cardNo !== '') startPaint.keep(cardNo);
       else startPaint.forget();

@@ -228,8 +228,18 @@ describe('the login record', () => {
   it('moves a secret stored in the clear on first read, keeping the member logged in', async () => {
     kv = storage.install(createFakeStorage({ 'USER-LOGIN': JSON.stringify(loginRecord) }));
     expect(await readBack(getKeyPreLogin)).toEqual(loginRecord);
-    expect(kv.snapshot()['USER-LOGIN']).not.toContain('secret_key');
+    // Moved once the read has answered: the next read comes after it.
     expect(await readBack(getKeyPreLogin)).toEqual(loginRecord);
+    expect(kv.snapshot()['USER-LOGIN']).not.toContain('secret_key');
+  });
+
+  it('a login written while a clear secret moves is not undone by the move', async () => {
+    kv = storage.install(createFakeStorage({ 'USER-LOGIN': JSON.stringify(loginRecord) }));
+    const renewed = { ...loginRecord, card_no: 'ZLV5000000000013', secret_key: 'k-new' };
+    expect(await readBack(getKeyPreLogin)).toEqual(loginRecord);
+    setKeyPreLogin(renewed);
+    expect(await readBack(getKeyPreLogin)).toEqual(renewed);
+    expect(kv.snapshot()['USER-LOGIN']).not.toContain('secret_key');
   });
 
   it('a later write wins over an earlier one', async () => {

@@ -199,15 +199,18 @@ async function readLoginPair<L extends LoginCredentials>(): Promise<L | null> {
   if (record === null) return null;
   const clearSecret = record.secret_key;
   if (typeof clearSecret === 'string') {
-    // Stored before the secret moved out: move it now, keep the member logged in.
-    try {
-      await withLimit(secureStore.setSecret(LOGIN_SECRET_KEY, clearSecret));
-      await withLimit(
-        keyValueStorage.setItem(globalConfig.key_login, JSON.stringify(withoutSecret(record as LoginCredentials))),
-      );
-    } catch (e) {
-      devLog('storage: the secret stays where it was for now', e);
-    }
+    // Stored before the secret moved out: the member is logged in with it at once, and it
+    // moves next in the login's queue, so a login written later lands after the move.
+    void queueLogin(async () => {
+      try {
+        await withLimit(secureStore.setSecret(LOGIN_SECRET_KEY, clearSecret));
+        await withLimit(
+          keyValueStorage.setItem(globalConfig.key_login, JSON.stringify(withoutSecret(record as LoginCredentials))),
+        );
+      } catch (e) {
+        devLog('storage: the secret stays where it was for now', e);
+      }
+    });
     return record as L;
   }
   // Both secrets are asked for at once: a start waits for one round of reads, not two.
