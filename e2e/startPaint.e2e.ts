@@ -77,34 +77,17 @@ async function paintingFaces(page: Page): Promise<Array<{ text: string; faces: s
 
 /** How many pixels of two screenshots of one size differ, and by how much at most in one channel. */
 async function pixelChange(page: Page, a: Buffer, b: Buffer): Promise<{ pixels: number; largest: number }> {
-  return page.evaluate(
-    async ([first, second]) => {
-      const read = async (png: string) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${png}`;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = image.width;
-        canvas.height = image.height;
-        const context = canvas.getContext('2d');
-        if (!context) throw new Error('no canvas');
-        context.drawImage(image, 0, 0);
-        return context.getImageData(0, 0, image.width, image.height).data;
-      };
-      const [x, y] = [await read(first), await read(second)];
-      if (x.length !== y.length) return { pixels: Infinity, largest: 255 };
-      let pixels = 0;
-      let largest = 0;
-      for (let i = 0; i < x.length; i += 4) {
-        let worst = 0;
-        for (let c = 0; c < 4; c += 1) worst = Math.max(worst, Math.abs((x[i + c] ?? 0) - (y[i + c] ?? 0)));
-        if (worst > 0) pixels += 1;
-        largest = Math.max(largest, worst);
-      }
-      return { pixels, largest };
-    },
-    [a.toString('base64'), b.toString('base64')] as const,
-  );
+  const [x, y] = [await pixelsOfShot(page, a), await pixelsOfShot(page, b)];
+  if (x.rgba.length !== y.rgba.length) return { pixels: Infinity, largest: 255 };
+  let pixels = 0;
+  let largest = 0;
+  for (let i = 0; i < x.rgba.length; i += 4) {
+    let worst = 0;
+    for (let c = 0; c < 4; c += 1) worst = Math.max(worst, Math.abs((x.rgba[i + c] ?? 0) - (y.rgba[i + c] ?? 0)));
+    if (worst > 0) pixels += 1;
+    largest = Math.max(largest, worst);
+  }
+  return { pixels, largest };
 }
 
 async function delayFavourites(request: APIRequestContext, client: string) {
