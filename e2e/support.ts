@@ -300,12 +300,11 @@ export async function expectSiteFiles(request: APIRequestContext, base: string) 
 // The library ships as one CommonJS bundle: its names come off the default export.
 const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } = zxing;
 
+export type Pixels = { readonly width: number; readonly height: number; readonly rgba: Uint8Array };
+
 /** The RGBA pixels of a screenshot (PNG), read back through a canvas of the page. */
-export async function pixelsOfShot(
-  page: Page,
-  shot: Buffer,
-): Promise<{ width: number; height: number; rgba: number[] }> {
-  return page.evaluate(async (png) => {
+export async function pixelsOfShot(page: Page, shot: Buffer): Promise<Pixels> {
+  const { width, height, rgba } = await page.evaluate(async (png) => {
     const image = new Image();
     image.src = `data:image/png;base64,${png}`;
     await image.decode();
@@ -316,17 +315,21 @@ export async function pixelsOfShot(
     if (!context) throw new Error('no canvas');
     context.drawImage(image, 0, 0);
     const { data } = context.getImageData(0, 0, image.width, image.height);
-    return { width: image.width, height: image.height, rgba: Array.from(data) };
+    // Back as base64: a list of millions of numbers is slow to hand over.
+    let bytes = '';
+    for (let i = 0; i < data.length; i += 0x8000) bytes += String.fromCharCode(...data.subarray(i, i + 0x8000));
+    return { width: image.width, height: image.height, rgba: btoa(bytes) };
   }, shot.toString('base64'));
+  return { width, height, rgba: new Uint8Array(Buffer.from(rgba, 'base64')) };
 }
 
 /** The RGBA pixels of a screenshot of the element, read back through a canvas of the page. */
-export async function screenshotPixels(target: Locator): Promise<{ width: number; height: number; rgba: number[] }> {
+export async function screenshotPixels(target: Locator): Promise<Pixels> {
   return pixelsOfShot(target.page(), await target.screenshot());
 }
 
 /** Decodes the EAN-13 code in the pixels. */
-export function decodeEan13({ width, height, rgba }: { width: number; height: number; rgba: number[] }): string {
+export function decodeEan13({ width, height, rgba }: Pixels): string {
   const luminance: number[] = [];
   for (let i = 0; i < rgba.length; i += 4)
     luminance.push(Math.round(0.299 * (rgba[i] ?? 0) + 0.587 * (rgba[i + 1] ?? 0) + 0.114 * (rgba[i + 2] ?? 0)));

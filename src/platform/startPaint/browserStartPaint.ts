@@ -1,7 +1,17 @@
 import { perfMarks } from '../perfMarks';
 import { placeHere } from './paintAtStart';
 import type { PaintFace, PaintNode, PaintPlace, PaintRecord } from './paintRecord';
-import { coversAny, isOwnPath, isSafeCss, nodesOf, PAINT_HOST_ID, PAINT_KEY, textOf } from './paintRecord';
+import {
+  coversAny,
+  isOwnPath,
+  isSafeCss,
+  isSamePlace,
+  nodesOf,
+  PAINT_HOST_ID,
+  PAINT_KEY,
+  readRecord,
+  textOf,
+} from './paintRecord';
 import type { StartPaint } from './types';
 
 type FaceWithoutSource = Omit<PaintFace, 'src'>;
@@ -95,6 +105,14 @@ function loadedFaces(doc: Document): FaceWithoutSource[] {
   return out;
 }
 
+function readKept(): string | null {
+  try {
+    return localStorage.getItem(PAINT_KEY);
+  } catch {
+    return null;
+  }
+}
+
 function forget(): void {
   try {
     localStorage.removeItem(PAINT_KEY);
@@ -110,10 +128,14 @@ export function createBrowserStartPaint(): StartPaint {
       if (import.meta.env.DEV || typeof document === 'undefined') return;
       const root = document.getElementById('root');
       if (root === null) return;
+      const place = placeHere(window, cardNo);
+      // The first frame draws only what its place names (build, window, OS, card): one kept
+      // for this place already draws it.
+      const kept = readRecord(readKept());
+      if (kept !== null && isSamePlace(kept, place)) return;
       // Taken now, while it is the frame just painted; written when nothing presses, with
       // the faces its texts are drawn in by then (a part may still be on its way now).
       const copy = root.cloneNode(true);
-      const place = placeHere(window, cardNo);
       perfMarks.whenIdle(() => {
         const record = recordOf(copy, document, loadedFaces(document), place);
         try {
