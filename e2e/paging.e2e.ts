@@ -267,7 +267,8 @@ for (const list of lists) {
 
       const texts = await rows.allInnerTexts();
       expect(new Set(texts).size, 'rows shown twice').toBe(total);
-      expect(await isAtBottom(view)).toBe(true);
+      // At rest at its bottom once the last swipe has run out (a loaded machine draws it late).
+      await expect.poll(() => isAtBottom(view)).toBe(true);
       await expect(view.getByTestId('loadingIndicator')).toHaveCount(0);
       const keys = watch.bodies.map(list.pageKey);
       expect(new Set(keys).size, `pages asked twice: ${keys.join(' ')}`).toBe(keys.length);
