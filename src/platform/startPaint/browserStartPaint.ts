@@ -136,7 +136,11 @@ export function createBrowserStartPaint(): StartPaint {
       // Taken now, while it is the frame just painted; written when nothing presses, with
       // the faces its texts are drawn in by then (a part may still be on its way now).
       const copy = root.cloneNode(true);
-      perfMarks.whenIdle(() => {
+      let isWritten = false;
+      const write = () => {
+        if (isWritten) return;
+        isWritten = true;
+        window.removeEventListener('pagehide', write);
         const record = recordOf(copy, document, loadedFaces(document), place);
         try {
           if (record === null) localStorage.removeItem(PAINT_KEY);
@@ -145,7 +149,10 @@ export function createBrowserStartPaint(): StartPaint {
           // a full storage keeps no painting: the next start draws as it would without
           forget();
         }
-      }, 10_000);
+      };
+      perfMarks.whenIdle(write, 10_000);
+      // A page closed before it was idle writes it as it goes.
+      window.addEventListener('pagehide', write);
     },
     forget,
     handOver: () => {
