@@ -97,6 +97,7 @@ export function recordOf(
 
 function loadedFaces(doc: Document): FaceWithoutSource[] {
   const out: FaceWithoutSource[] = [];
+  if (!('fonts' in doc)) return out;
   doc.fonts.forEach((face) => {
     if (face.status === 'loaded') {
       out.push({ family: bare(face.family), weight: face.weight, style: face.style, unicodeRange: face.unicodeRange });
