@@ -180,7 +180,7 @@ describe('browser remote configuration with its request asked for early', () => 
     expect(await activeError(service)).toBe(fresh.error);
   });
 
-  it('asks nothing early while the last fetch is within the expiry, nor twice', async () => {
+  it('asks nothing early while the last fetch is within the expiry, nor twice', () => {
     storeLastFetch(1000);
     const calls = stubFetch({ after: 10 });
     const service = createBrowserRemoteConfig();
