@@ -29,6 +29,52 @@ test('a fresh profile shows only the band, then the first-run screen', async ({ 
   await expect(page.getByTestId('main_view')).toHaveCount(0);
 });
 
+test('a fresh start asks for the remote values once, and the first-run screen waits out of reach until 700 ms after them', async ({
+  page,
+}) => {
+  // What the page holds the moment the first-run screen is first drawn, while the start-up still waits.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      const screen = document.querySelector('[data-testid="Birthday"]');
+      if (!screen) return;
+      seen.disconnect();
+      const box = screen.getBoundingClientRect();
+      const atCentre = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      (window as unknown as { drawnFirst: unknown }).drawnFirst = {
+        laidOut: box.width > 0 && box.height > 0,
+        visibility: getComputedStyle(screen).visibility,
+        reachable: atCentre !== null && screen.contains(atCentre),
+      };
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  const asked: number[] = [];
+  let answeredAt = Infinity;
+  await page.route('**/remote-config/**', async (route) => {
+    asked.push(Date.now());
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    answeredAt = Date.now();
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('Birthday')).toBeVisible();
+  const shownAt = Date.now();
+  expect(asked).toHaveLength(1);
+  expect(shownAt - answeredAt).toBeGreaterThanOrEqual(700);
+  expect(await page.evaluate(() => (window as unknown as { drawnFirst: unknown }).drawnFirst)).toEqual({
+    laidOut: true,
+    visibility: 'hidden',
+    reachable: false,
+  });
+  // Shown, it takes taps.
+  const reachable = await page.getByTestId('Birthday').evaluate((screen) => {
+    const box = screen.getBoundingClientRect();
+    const atCentre = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return atCentre !== null && screen.contains(atCentre);
+  });
+  expect(reachable).toBe(true);
+});
+
 test('a stored login with the flag true opens the main view without a card request for kind 5', async ({ page }) => {
   await seedLogin(page, linked, true);
   const seen = apiRequests(page);

@@ -91,6 +91,15 @@ const PHASES = [
   ['commit', 'first commit', 'first-commit'],
 ];
 
+// The phases of a first start to the first-run screen, from the start's timing marks.
+const PAINT_PHASES = [
+  ['entry', 'entry evaluated', 'entry-evaluated'],
+  ['login', 'stored login read', 'login-read'],
+  ['config', 'remote values in', 'config-loaded'],
+  ['ready', 'ready', 'ready'],
+  ['screen', 'first screen painted', 'first-screen'],
+];
+
 // Tells the first-screen mark and the first contentful paint as they happen.
 const PAINT_WATCH = `(() => {
   new PerformanceObserver((list) => {
@@ -173,12 +182,18 @@ async function measureOnce(browser, url, paintEntry) {
   const painted = benchMessage(page, paintEntry);
   await page.goto(url, { waitUntil: 'commit' });
   const firstPaint = await painted;
+  const marks = await page.evaluate(() => {
+    const at = {};
+    for (const m of performance.getEntriesByType('mark')) if (!(m.name in at)) at[m.name] = m.startTime;
+    return at;
+  });
+  const phases = Object.fromEntries(PAINT_PHASES.map(([key, , mark]) => [key, marks[mark] ?? NaN]));
   await page.waitForTimeout(1000);
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
   await context.close();
-  return { firstPaint, heap };
+  return { firstPaint, heap, phases };
 }
 
 /** A phone-sized profile with 4× CPU throttling. */
@@ -691,6 +706,10 @@ async function main() {
     cpuThrottling: CPU_THROTTLING,
     initialJsGzip: { app: sizes.app, floor: sizes.floor },
     firstPaintMs: { app: figure('app', 'firstPaint'), floor: figure('floor', 'firstPaint') },
+    // Median time of each phase of the app's first start, ms from the navigation.
+    firstPaintPhasesMs: Object.fromEntries(
+      PAINT_PHASES.map(([key]) => [key, median(runs.app.map((r) => r.phases[key]))]),
+    ),
     repeatCardMs: { app: cardFigure('app', 'repeat'), floor: cardFigure('floor', 'repeat') },
     firstCardMs: { app: cardFigure('app', 'first'), floor: cardFigure('floor', 'first') },
     thirdCardMs: { app: cardFigure('app', 'third'), floor: cardFigure('floor', 'third') },
@@ -822,6 +841,11 @@ async function main() {
   ];
   const widths = header.map((_, c) => Math.max(...table.map((row) => String(row[c]).length)));
   for (const row of table) console.log(row.map((cell, c) => String(cell).padEnd(widths[c])).join('  '));
+  if (only.has('paint')) {
+    const cell = (value) => (Number.isNaN(value) ? '–' : String(Math.round(value)));
+    console.log('\nfirst start, phase by phase (median ms from the navigation):');
+    console.log(PAINT_PHASES.map(([key, name]) => `${name} ${cell(result.firstPaintPhasesMs[key])}`).join(' · '));
+  }
   if (only.has('card')) {
     console.log('\ncard starts, phase by phase (median ms from the navigation; app / floor):');
     const phaseNames = [

@@ -6,6 +6,7 @@ import { ApplicationRoot } from './ApplicationRoot';
 import { initializeCloudServices } from './cloudServices';
 import type { FirstScreenLoaders } from './firstScreens';
 import { provideFirstScreens } from './firstScreens';
+import { askRemoteConfigEarly } from './remoteConfig';
 
 export const appName = 'ZELVORA';
 
@@ -16,6 +17,8 @@ export function startApp(rootTag: RootTag, firstScreens: FirstScreenLoaders): vo
   // The platform's app instance comes first: the user property and the collection switch
   // are set before the root records its first screen view.
   initializeCloudServices();
+  // The remote values travel while the root is first drawn and the stored login read.
+  askRemoteConfigEarly();
   AppRegistry.registerComponent(appName, () => ApplicationRoot);
   AppRegistry.runApplication(appName, { initialProps: {}, rootTag });
 }

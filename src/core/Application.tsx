@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { appState } from '../platform/appState';
 import { connectivity } from '../platform/connectivity';
 import { deepLinks } from '../platform/deepLinks';
+import { OutOfSightView } from '../platform/hiddenView';
 import { ModalHost } from '../platform/modal';
 import type { NavigatorHandle } from '../platform/navigator';
 import { Navigator } from '../platform/navigator';
@@ -56,7 +57,10 @@ function configureScene(route: AppRoute): string | undefined {
 export function Application({ store }: Props) {
   const [ready, setReady] = useState(false);
   // Once the configuration is in, the start-up often still waits (its fixed pauses): the
-  // first screen is drawn out of sight meanwhile, its effects held until it is shown.
+  // first screen is drawn out of sight meanwhile. The main view's effects start its work
+  // (the account, the push token), so they wait until it is shown; the first-run screen's
+  // start nothing the member could notice, so it is laid out, its faces and banner fetched,
+  // and showing it costs one paint.
   const [isConfigLoaded, setIsConfigLoaded] = useState(false);
   // The main view draws nothing of the configuration: with the stored login in hand its
   // out-of-sight drawing need not wait for the configuration's answer.
@@ -236,17 +240,19 @@ export function Application({ store }: Props) {
     <View style={[styles.root, { marginBottom: bottomMargin }]} testID="application">
       <View style={[styles.band, { height: bandHeight }]} testID="statusBand" />
       {(ready || isConfigLoaded || (isLoginApplied && kind === 'main')) && firstRoute !== null ? (
-        <Activity mode={ready ? 'visible' : 'hidden'}>
-          <ScreenErrorBoundary key={sceneKey} onError={onScreenError} onRecover={onRecover}>
-            <Navigator<AppRoute>
-              configureScene={configureScene}
-              initialRoute={firstRoute}
-              renderScene={renderScene}
-              style={styles.navigator}
-              testID="navigator"
-            />
-          </ScreenErrorBoundary>
-        </Activity>
+        <OutOfSightView isOutOfSight={!ready} style={styles.navigator}>
+          <Activity mode={ready || kind === 'firstRun' ? 'visible' : 'hidden'}>
+            <ScreenErrorBoundary key={sceneKey} onError={onScreenError} onRecover={onRecover}>
+              <Navigator<AppRoute>
+                configureScene={configureScene}
+                initialRoute={firstRoute}
+                renderScene={renderScene}
+                style={styles.navigator}
+                testID="navigator"
+              />
+            </ScreenErrorBoundary>
+          </Activity>
+        </OutOfSightView>
       ) : null}
       <ModalHost />
       {loadingModal ? <LoadingModal configs={loadingConfigs} /> : null}

@@ -152,12 +152,16 @@ export function createApplicationRoads(host: RoadHost): ApplicationRoads {
   };
 
   const setReady = () => {
-    void readLoginFlag().then(host.setReady);
+    void readLoginFlag().then(() => {
+      perfMarks.mark('ready');
+      host.setReady();
+    });
   };
 
   const loadConfig = (then: () => void) => {
     dispatch(
       fetchRemoteConfig(() => {
+        perfMarks.mark('config-loaded');
         try {
           then();
         } finally {

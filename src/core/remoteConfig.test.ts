@@ -6,7 +6,14 @@ import { remoteConfigService } from '../platform/remoteConfig';
 import { createBrowserRemoteConfig } from '../platform/remoteConfig/browserRemoteConfig';
 import { createFakeRemoteConfig } from '../platform/remoteConfig/fakeRemoteConfig';
 import { globalConfig, resetGlobalConfig } from './globalConfig';
-import { defaultValues, getApiUrl, getRemoteConfigValue, loadRemoteConfig, resetRemoteConfig } from './remoteConfig';
+import {
+  askRemoteConfigEarly,
+  defaultValues,
+  getApiUrl,
+  getRemoteConfigValue,
+  loadRemoteConfig,
+  resetRemoteConfig,
+} from './remoteConfig';
 
 const storeAddresses = {
   ecbing_cart_url: '/store/cart',
@@ -39,6 +46,21 @@ describe('before the first load', () => {
     expect(globalConfig.jsonError).toBe('問題が発生しました。再度お試しください。[-1]');
     expect(globalConfig.remoteConfigValue).toEqual({ apiUrl: '/api/' });
     expect(getRemoteConfigValue()).toBeNull();
+  });
+});
+
+describe('askRemoteConfigEarly', () => {
+  it.each([
+    { name: 'online: asks once, with the defaults registered', isOnline: true, asks: 1 },
+    { name: 'offline: asks nothing', isOnline: false, asks: 0 },
+  ])('$name', async ({ isOnline, asks }) => {
+    if (!isOnline) net.goOffline();
+    askRemoteConfigEarly();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(service.earlyAskCount()).toBe(asks);
+    expect(service.fetchCount()).toBe(0);
+    if (isOnline) expect(service.defaults()).toEqual(defaultValues);
   });
 });
 

@@ -101,6 +101,19 @@ async function applyLateValues(): Promise<void> {
   }
 }
 
+/**
+ * Sends the values' request as the app starts, when online: the start-up's first load,
+ * asked for once the stored login is read, then takes its answer rather than asking then.
+ */
+export function askRemoteConfigEarly(): void {
+  void connectivity.isConnected().then(
+    (isConnected) => {
+      if (isConnected) service().askEarly(CACHE_EXPIRATION_SECONDS);
+    },
+    () => undefined,
+  );
+}
+
 export type FetchRemoteConfigAction = { readonly callback?: (() => void) | null };
 
 /**

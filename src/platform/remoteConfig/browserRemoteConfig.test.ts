@@ -164,3 +164,61 @@ describe('browser remote configuration on a network that never answers', () => {
     expect(await activeError(service)).toBe(lastGood.error);
   });
 });
+
+describe('browser remote configuration with its request asked for early', () => {
+  it.each([
+    { name: 'answered before the fetch', answerAfter: 50, fetchAfter: 100, settle: 0 },
+    { name: 'still on its way when the fetch comes', answerAfter: 300, fetchAfter: 100, settle: 200 },
+  ])('$name: the fetch takes its answer, one request in all', async ({ answerAfter, fetchAfter, settle }) => {
+    const calls = stubFetch({ after: answerAfter });
+    const service = createBrowserRemoteConfig();
+    service.askEarly(5);
+    expect(calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(fetchAfter);
+    expect(await settleAfter(service.fetch(5), settle)).toBe('resolved');
+    expect(calls).toHaveLength(1);
+    expect(await activeError(service)).toBe(fresh.error);
+  });
+
+  it('asks nothing early while the last fetch is within the expiry, nor twice', () => {
+    storeLastFetch(1000);
+    const calls = stubFetch({ after: 10 });
+    const service = createBrowserRemoteConfig();
+    service.askEarly(5);
+    expect(calls).toHaveLength(0);
+    localStorage.clear();
+    service.askEarly(5);
+    service.askEarly(5);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('an early answer older than the expiry is not taken: the fetch asks again', async () => {
+    const calls = stubFetch({ after: 10 });
+    const service = createBrowserRemoteConfig();
+    service.askEarly(5);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(await settleAfter(service.fetch(5), 10)).toBe('resolved');
+    expect(calls).toHaveLength(2);
+  });
+
+  it('an early request that failed fails the first start as its own would, and the next fetch asks again', async () => {
+    const calls = stubFetch({ after: 10, status: 500 });
+    const service = createBrowserRemoteConfig();
+    service.askEarly(5);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(await settleAfter(service.fetch(5), 0)).toBe('rejected');
+    expect(calls).toHaveLength(1);
+    expect(await settleAfter(service.fetch(5), 20)).toBe('rejected');
+    expect(calls).toHaveLength(2);
+  });
+
+  it('an early request that never answers still lets the first start go on after its own limit', async () => {
+    stubFetch('never');
+    const service = createBrowserRemoteConfig();
+    service.askEarly(5);
+    await vi.advanceTimersByTimeAsync(500);
+    const pending = service.fetch(5);
+    expect(await settleAfter(pending, FETCH_LIMIT_FIRST_MS - 1)).toBe('pending');
+    expect(await settleAfter(pending, 1)).toBe('rejected');
+  });
+});

@@ -48,8 +48,31 @@ function writeCache(entry: CachedFetch): void {
   }
 }
 
+function isFresh(cached: CachedFetch | null, expirationSeconds: number): boolean {
+  return cached !== null && Date.now() - cached.fetchedAt < expirationSeconds * 1000;
+}
+
 export function createBrowserRemoteConfig(valuesUrl = VALUES_URL): RemoteConfigService {
   const layers = createValueLayers();
+  // The values document, asked for up to the full limit; a good answer is cached.
+  const request = async (): Promise<Record<string, RemoteConfigPlainValue>> => {
+    const controller = new AbortController();
+    const timer = setTimeout(() => {
+      controller.abort();
+    }, FETCH_LIMIT_MS);
+    try {
+      const res = await fetch(valuesUrl, { cache: 'no-store', signal: controller.signal });
+      if (!res.ok) throw new Error(`remote configuration answered ${res.status}`);
+      const values = plainValues(await res.json());
+      if (!values) throw new Error('remote configuration is not a record of values');
+      writeCache({ fetchedAt: Date.now(), values });
+      return values;
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+  let early: { readonly askedAt: number; readonly answer: Promise<Record<string, RemoteConfigPlainValue>> } | null =
+    null;
   const lateListeners = new Set<() => void>();
   // Counts fetches that delivered values, so a late answer never overrides a newer one.
   let deliveries = 0;
@@ -67,28 +90,23 @@ export function createBrowserRemoteConfig(valuesUrl = VALUES_URL): RemoteConfigS
         lateListeners.delete(listener);
       };
     },
+    askEarly: (expirationSeconds) => {
+      if (early !== null || isFresh(readCache(), expirationSeconds)) return;
+      early = { askedAt: Date.now(), answer: request() };
+      // Unread, a failure is the next fetch's to report.
+      early.answer.catch(() => undefined);
+    },
     fetch: async (expirationSeconds) => {
       const cached = readCache();
-      if (cached && Date.now() - cached.fetchedAt < expirationSeconds * 1000) {
+      if (cached !== null && isFresh(cached, expirationSeconds)) {
+        early = null;
         deliver(cached.values);
         return;
       }
-      const controller = new AbortController();
-      const timer = setTimeout(() => {
-        controller.abort();
-      }, FETCH_LIMIT_MS);
-      const answer = (async () => {
-        try {
-          const res = await fetch(valuesUrl, { cache: 'no-store', signal: controller.signal });
-          if (!res.ok) throw new Error(`remote configuration answered ${res.status}`);
-          const values = plainValues(await res.json());
-          if (!values) throw new Error('remote configuration is not a record of values');
-          writeCache({ fetchedAt: Date.now(), values });
-          return values;
-        } finally {
-          clearTimeout(timer);
-        }
-      })();
+      // A request asked for early, within the expiry, is this fetch's: one request, not two.
+      const asked = early !== null && Date.now() - early.askedAt < expirationSeconds * 1000 ? early.answer : null;
+      early = null;
+      const answer = asked ?? request();
       let waited: ReturnType<typeof setTimeout> | undefined;
       const late = new Promise<null>((resolve) => {
         waited = setTimeout(

@@ -9,6 +9,8 @@ export type FakeRemoteConfig = RemoteConfigService & {
   /** An answer to a fetch that stopped waiting: the values become the fetched ones and the app hears of it. */
   deliverLate: (values: Record<string, RemoteConfigPlainValue>) => void;
   readonly fetchCount: () => number;
+  /** How many times a request was asked for early. */
+  readonly earlyAskCount: () => number;
   readonly isDeveloperMode: () => boolean;
   readonly defaults: () => Readonly<Record<string, RemoteConfigPlainValue>>;
 };
@@ -18,12 +20,16 @@ export function createFakeRemoteConfig(initial: Record<string, RemoteConfigPlain
   const layers = createValueLayers();
   let isFailing = false;
   let fetches = 0;
+  let earlyAsks = 0;
   let developerMode = false;
   const lateListeners = new Set<() => void>();
   return {
     ...layers.service,
     enableDeveloperMode: () => {
       developerMode = true;
+    },
+    askEarly: (_expirationSeconds) => {
+      earlyAsks += 1;
     },
     fetch: (_expirationSeconds) => {
       fetches += 1;
@@ -48,6 +54,7 @@ export function createFakeRemoteConfig(initial: Record<string, RemoteConfigPlain
       isFailing = next;
     },
     fetchCount: () => fetches,
+    earlyAskCount: () => earlyAsks,
     isDeveloperMode: () => developerMode,
     defaults: layers.defaults,
   } satisfies FakeRemoteConfig;

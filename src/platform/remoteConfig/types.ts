@@ -8,6 +8,11 @@ export type RemoteConfigService = {
   readonly setDefaults: (defaults: Readonly<Record<string, RemoteConfigPlainValue>>) => void;
   /** Fetches the values unless the last fetch is younger than expirationSeconds; rejects when the fetch fails. */
   readonly fetch: (expirationSeconds: number) => Promise<void>;
+  /**
+   * Sends the request of a fetch now, unless the last fetch is younger than expirationSeconds:
+   * the next fetch within that time takes its answer rather than asking again.
+   */
+  readonly askEarly: (expirationSeconds: number) => void;
   /** Makes the last fetched values the active ones; resolves true when something changed. */
   readonly activateFetched: () => Promise<boolean>;
   /** Every key held (defaults and active values) that starts with the prefix. */
