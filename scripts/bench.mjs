@@ -86,6 +86,8 @@ const BARCODE_WATCH = `(() => {
 
 // The phases of a card start, from the start's timing marks; the last is the barcode's frame.
 const PHASES = [
+  ['paintDrawn', 'painting drawn', 'paint-drawn'],
+  ['paintShown', 'painting shown', 'paint-shown'],
   ['entry', 'entry evaluated', 'entry-evaluated'],
   ['login', 'stored login read', 'login-read'],
   ['commit', 'first commit', 'first-commit'],

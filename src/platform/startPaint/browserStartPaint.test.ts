@@ -30,7 +30,7 @@ describe('what a start keeps of its first frame', () => {
     const root = document.createElement('div');
     root.innerHTML =
       '<div class="r-flex">5000 0000 00012</div><div style="background-image: url(&quot;/assets/logo.png&quot;);"></div>';
-    const record = recordOf(root, document, [], place);
+    const record = recordOf(root, document, [], [], place);
     expect(record?.css).toContain('.r-flex');
     expect(record?.css).not.toContain('@font-face');
     expect(record?.css).not.toContain('elsewhere');
@@ -41,6 +41,6 @@ describe('what a start keeps of its first frame', () => {
   it('keeps nothing of a root with nothing it may draw', () => {
     const root = document.createElement('div');
     root.innerHTML = '<iframe src="/"></iframe>';
-    expect(recordOf(root, document, [], place)).toBeNull();
+    expect(recordOf(root, document, [], [], place)).toBeNull();
   });
 });

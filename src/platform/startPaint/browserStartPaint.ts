@@ -10,7 +10,6 @@ import {
   PAINT_HOST_ID,
   PAINT_KEY,
   readRecord,
-  textOf,
 } from './paintRecord';
 import type { StartPaint } from './types';
 
@@ -67,6 +66,26 @@ function imagesOf(nodes: readonly PaintNode[]): string[] {
   return [...found];
 }
 
+/** Texts of a frame by the face stack that draws them. */
+export type UsedText = {
+  /** The font-family stack, each family bare. */
+  readonly families: readonly string[];
+  readonly weight: string;
+  readonly style: string;
+  readonly text: string;
+};
+
+/** The loaded faces a text is drawn in: of its stack's families, its style, its weight (or the family's others when it has none of that weight), covering one of its characters. */
+function facesFor(loaded: readonly FaceWithoutSource[], used: UsedText): FaceWithoutSource[] {
+  const out: FaceWithoutSource[] = [];
+  for (const family of used.families) {
+    const ofFamily = loaded.filter((f) => f.family === family && f.style === used.style);
+    const exact = ofFamily.filter((f) => normalWeight(f.weight) === normalWeight(used.weight));
+    out.push(...(exact.length > 0 ? exact : ofFamily).filter((f) => coversAny(f.unicodeRange, used.text)));
+  }
+  return out;
+}
+
 /**
  * The record of a root drawn at `place`: its nodes, the page's style rules (not its face
  * declarations), and the loaded faces that draw its texts.
@@ -75,6 +94,7 @@ export function recordOf(
   root: Node,
   doc: Document,
   loaded: readonly FaceWithoutSource[],
+  used: readonly UsedText[],
   place: PaintPlace,
 ): PaintRecord | null {
   const tree = nodesOf(root);
@@ -85,14 +105,34 @@ export function recordOf(
     .map((rule) => rule.cssText)
     .filter(isSafeCss)
     .join('\n');
-  const text = textOf(tree);
   const faces: PaintFace[] = [];
-  for (const face of loaded) {
-    if (!coversAny(face.unicodeRange, text)) continue;
+  for (const face of new Set(used.flatMap((u) => facesFor(loaded, u)))) {
     const src = sourceOf(rules, face);
     if (src !== null && isSafeCss(src)) faces.push({ ...face, src });
   }
   return { v: 1, ...place, css, faces, images: imagesOf(tree), tree };
+}
+
+/** The texts under root, gathered by the face stack, weight and style each is drawn with. */
+function usedTexts(root: Element): UsedText[] {
+  const byFont = new Map<string, { families: string[]; weight: string; style: string; text: string }>();
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const el = node.parentElement;
+    const text = node.nodeValue ?? '';
+    if (el === null || text.trim() === '') continue;
+    const style = getComputedStyle(el);
+    const key = `${style.fontFamily}|${style.fontWeight}|${style.fontStyle}`;
+    const entry = byFont.get(key) ?? {
+      families: style.fontFamily.split(',').map(bare),
+      weight: style.fontWeight,
+      style: style.fontStyle,
+      text: '',
+    };
+    entry.text += text;
+    byFont.set(key, entry);
+  }
+  return [...byFont.values()];
 }
 
 function loadedFaces(doc: Document): FaceWithoutSource[] {
@@ -137,12 +177,13 @@ export function createBrowserStartPaint(): StartPaint {
       // Taken now, while it is the frame just painted; written when nothing presses, with
       // the faces its texts are drawn in by then (a part may still be on its way now).
       const copy = root.cloneNode(true);
+      const used = usedTexts(root);
       let isWritten = false;
       const write = () => {
         if (isWritten) return;
         isWritten = true;
         window.removeEventListener('pagehide', write);
-        const record = recordOf(copy, document, loadedFaces(document), place);
+        const record = recordOf(copy, document, loadedFaces(document), used, place);
         try {
           if (record === null) localStorage.removeItem(PAINT_KEY);
           else localStorage.setItem(PAINT_KEY, JSON.stringify(record));

@@ -69,6 +69,7 @@ export function drawRecord(win: Page, record: PaintRecord): HTMLElement {
   for (const node of buildNodes(doc, record.tree)) root.appendChild(node);
   shadow.append(style, root);
   doc.body.appendChild(host);
+  win.performance.mark('paint-drawn');
 
   const waits: Array<Promise<unknown>> = [];
   for (const f of record.faces) {
@@ -96,7 +97,9 @@ export function drawRecord(win: Page, record: PaintRecord): HTMLElement {
   Promise.all(waits).then(
     () => {
       win.clearTimeout(limit);
-      if (host.isConnected) host.style.visibility = 'visible';
+      if (!host.isConnected) return;
+      host.style.visibility = 'visible';
+      win.performance.mark('paint-shown');
     },
     () => {
       win.clearTimeout(limit);

@@ -167,17 +167,6 @@ export function nodesOf(root: Node): PaintNode[] {
   return count > MAX_NODES ? [] : out;
 }
 
-/** Every text of the nodes, for the faces they need. */
-export function textOf(nodes: readonly PaintNode[]): string {
-  let text = '';
-  const visit = (node: PaintNode) => {
-    if (typeof node === 'string') text += node;
-    else node[2].forEach(visit);
-  };
-  nodes.forEach(visit);
-  return text;
-}
-
 /** The code points a unicode-range covers, as [first, last] pairs ("U+0-FF, U+4??"). */
 export function rangesOf(unicodeRange: string): Array<[number, number]> {
   const out: Array<[number, number]> = [];
