@@ -63,9 +63,9 @@ export default tseslint.config(
     },
   },
   {
-    // Only the platform layer (and the web entry) touches browser globals.
+    // Only the platform layer (and the web entry with the app start it imports) touches browser globals.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/main.web.tsx', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/main.web.tsx', 'src/appStart.tsx', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-globals': [
         'error',

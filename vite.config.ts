@@ -21,6 +21,8 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 // app's code has arrived: a first start then neither fetches nor compiles the main view,
 // nor a registered start the first-run screen. A flag that can't be read fetches both.
 const firstScreenModules = { main: '/src/shell/MainView.tsx', firstRun: '/src/member/Birthday.tsx' };
+// The app's own code: the entry imports it once the start's painting (if any) shows.
+const appModule = '/src/appStart.tsx';
 const LOGIN_FLAG_KEY = 'CHECK_LOGIN';
 
 function preloadFirstScreens(): Plugin {
@@ -46,8 +48,9 @@ function preloadFirstScreens(): Plugin {
           }
           return [...files].map((fileName) => `/${fileName}`);
         };
-        const main = filesOf(firstScreenModules.main);
-        const firstRun = filesOf(firstScreenModules.firstRun);
+        const app = filesOf(appModule);
+        const main = [...new Set([...app, ...filesOf(firstScreenModules.main)])];
+        const firstRun = [...new Set([...app, ...filesOf(firstScreenModules.firstRun)])];
         const both = [...new Set([...main, ...firstRun])];
         const script = `(() => {
   let files = ${JSON.stringify(both)};

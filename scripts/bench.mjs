@@ -137,7 +137,10 @@ async function buildTarget(target) {
   });
 }
 
-/** Gzip bytes of the entry chunk and every chunk it imports statically. */
+/**
+ * Gzip bytes of the entry chunk and every chunk it imports statically, and of the app's
+ * own code, which the app's entry imports (once a start's painting shows) and the page preloads.
+ */
 function initialJsBytes(outDir) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
@@ -149,6 +152,7 @@ function initialJsBytes(outDir) {
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   visit(entry);
+  visit('src/appStart.tsx');
   let bytes = 0;
   for (const key of seen) bytes += gzipSync(readFileSync(join(outDir, manifest[key].file)), { level: 9 }).length;
   return bytes;

@@ -5,6 +5,7 @@
 // draws nothing, and a record of a card no longer stored is forgotten.
 import type { PaintPlace, PaintRecord } from './paintRecord';
 import { buildNodes, isSamePlace, PAINT_HOST_ID, PAINT_KEY, readRecord } from './paintRecord';
+import { SHOWN_KEY } from './shown';
 
 /** The page's window, with its constructors. */
 export type Page = Window & typeof globalThis;
@@ -85,7 +86,16 @@ export function drawRecord(win: Page, record: PaintRecord): HTMLElement {
   const drop = () => {
     if (host.style.visibility !== 'visible') host.remove();
   };
-  const limit = win.setTimeout(drop, READY_LIMIT_MS);
+  let settle: () => void = () => undefined;
+  // The entry waits on it before evaluating the app's code, which would hold back the
+  // faces' arrival by a long task.
+  (win as unknown as Record<string, unknown>)[SHOWN_KEY] = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  const limit = win.setTimeout(() => {
+    drop();
+    settle();
+  }, READY_LIMIT_MS);
   // It was laid out for the window as it was: a turned or resized one would show it askew.
   win.addEventListener(
     'resize',
@@ -97,12 +107,14 @@ export function drawRecord(win: Page, record: PaintRecord): HTMLElement {
   Promise.all(waits).then(
     () => {
       win.clearTimeout(limit);
+      settle();
       if (!host.isConnected) return;
       host.style.visibility = 'visible';
       win.performance.mark('paint-shown');
     },
     () => {
       win.clearTimeout(limit);
+      settle();
       drop();
     },
   );
