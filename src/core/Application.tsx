@@ -12,7 +12,7 @@ import { emulatedOs } from '../platform/os';
 import { perfMarks } from '../platform/perfMarks';
 import { scriptErrors } from '../platform/scriptErrors';
 import { timers } from '../platform/timers';
-import { preloadDeferredScreens } from '../shell/deferredScreens';
+import { preloadDeferredScreens, runAfterFirstScreen } from '../shell/deferredScreens';
 import { LoadingModal } from '../shell/LoadingModal';
 import { rootBottomMargin, statusBandHeight } from '../shell/rootFrame';
 import { colors } from '../shell/theme/colors';
@@ -191,6 +191,7 @@ export function Application({ store }: Props) {
     if (!isShowingNavigator) return;
     perfMarks.afterPaint(() => {
       perfMarks.mark('first-screen');
+      runAfterFirstScreen();
       perfMarks.whenIdle(() => {
         // Each in an idle moment, but soon: the footer's pages should be in before a tap.
         void preloadDeferredScreens((next) => {
