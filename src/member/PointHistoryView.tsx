@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PointHistoryRecord } from '../core/accountSchemas';
@@ -33,7 +33,11 @@ export function PointHistoryView({ navigator }: { readonly navigator: NavigatorH
   const getLocalData = useCallback(() => {
     pointHistoryService.getListFromLocal().then(
       (stored) => {
-        if (isMounted.current && stored) setListPoint(stored);
+        if (isMounted.current && stored) {
+          startTransition(() => {
+            setListPoint(stored);
+          });
+        }
       },
       () => undefined,
     );
@@ -43,9 +47,12 @@ export function PointHistoryView({ navigator }: { readonly navigator: NavigatorH
     setVisible(true);
     pointHistoryService.getPointHistory({ limit: 100 }).then(
       (list) => {
+        // A hundred rows are drawn in slices that give way to a tap, the spinner kept till they are in.
         if (isMounted.current) {
-          setListPoint(list);
-          setVisible(false);
+          startTransition(() => {
+            setListPoint(list);
+            setVisible(false);
+          });
         }
         pointHistoryService.saveListToLocal(list);
       },

@@ -1,17 +1,21 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { perfMarks } from '../platform/perfMarks';
 
 /**
  * False while the first frame of the component is drawn, true right after that frame
- * has painted: a page tapped open shows at once and fills its heavy parts next.
+ * has painted: a page tapped open shows at once and fills its heavy parts next. The fill
+ * is drawn as a transition, in slices that give way to a tap, not as one long task.
  */
 export function useAfterFirstPaint(): boolean {
   const [isPainted, setPainted] = useState(false);
   useEffect(() => {
     let isMounted = true;
     perfMarks.afterPaint(() => {
-      if (isMounted) setPainted(true);
+      if (!isMounted) return;
+      startTransition(() => {
+        setPainted(true);
+      });
     });
     return () => {
       isMounted = false;
