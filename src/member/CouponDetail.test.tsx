@@ -11,15 +11,11 @@ import { createAppStore } from '../core/store/createAppStore';
 import { alerts } from '../platform/alerts';
 import { createFakeAlerts } from '../platform/alerts/fakeAlerts';
 import type { NavigatorHandle } from '../platform/navigator';
-import { perfMarks } from '../platform/perfMarks';
-import { createFakePerfMarks } from '../platform/perfMarks/fakePerfMarks';
 import { timers } from '../platform/timers';
 import { createFakeTimers } from '../platform/timers/fakeTimers';
-import { webFaces } from '../platform/webFaces';
-import { createFakeWebFaces } from '../platform/webFaces/fakeWebFaces';
 import { webShopHost } from '../shell/webShopHost';
 import { recordVariants } from '../test/recordVariants';
-import { CONFIRM_MESSAGE, CouponDetail, detailFaces, prepareDetailFaces } from './CouponDetail';
+import { CONFIRM_MESSAGE, CouponDetail } from './CouponDetail';
 import { CouponQRView, qrProgressPeriod } from './CouponQrView';
 
 const usable: CouponRecord = {
@@ -220,22 +216,5 @@ describe('CouponQRView', () => {
     ['', 1000],
   ])('reads the period %j as %i ms', (text, period) => {
     expect(qrProgressPeriod(text)).toBe(period);
-  });
-});
-
-describe('the faces of the coupon details', () => {
-  it('are all asked for at once, whatever the thread is doing, and opened one per idle moment once in', async () => {
-    const faces = webFaces.install(createFakeWebFaces());
-    const idle: (() => void)[] = [];
-    perfMarks.install({ ...createFakePerfMarks(), whenIdle: (callback) => void idle.push(callback) });
-    const jobs = detailFaces([usable]);
-    prepareDetailFaces([usable]);
-    expect(faces.state.loaded).toHaveLength(jobs.length);
-    expect(faces.state.loaded.every((face) => face.text !== '')).toBe(true);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(faces.state.opened).toEqual([]);
-    while (idle.length > 0) idle.shift()?.();
-    expect(faces.state.opened).toHaveLength(jobs.length);
   });
 });

@@ -73,10 +73,9 @@ export function detailFaces(coupons: readonly CouponRecord[]): Array<{ face: Fac
 
 /**
  * Makes the faces of these coupons' details ready, so a detail is laid out at once in its
- * faces, not again when they arrive as it slides in: all their parts asked for in one go,
- * at once (each arrival lays out every text of the page again, which must come while the
- * list is new, not later, just as the member taps), then each face opened at its size in
- * an idle moment of its own. What is ready already is not done again.
+ * faces, not again when they arrive as it slides in: all their parts asked for in one go
+ * (each arrival re-lays out the screen shown), then each face opened at its size in an
+ * idle moment of its own. What is ready already is not done again.
  */
 export function prepareDetailFaces(coupons: readonly CouponRecord[]): void {
   const jobs = detailFaces(coupons);
@@ -86,9 +85,11 @@ export function prepareDetailFaces(coupons: readonly CouponRecord[]): void {
     webFaces.open(job.face, job.text);
     perfMarks.whenIdle(open, 2000);
   };
-  void Promise.all(jobs.map((job) => webFaces.load(job.face, job.text))).then(() => {
-    perfMarks.whenIdle(open, 2000);
-  });
+  perfMarks.whenIdle(() => {
+    void Promise.all(jobs.map((job) => webFaces.load(job.face, job.text))).then(() => {
+      perfMarks.whenIdle(open, 2000);
+    });
+  }, 2000);
 }
 
 function usedOrExpired(coupon: CouponRecord | undefined): boolean {

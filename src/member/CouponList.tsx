@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
@@ -38,10 +38,6 @@ export function CouponListView({ navigator }: Props) {
   const [skipInfoIOS, setSkipInfoIOS] = useState(false);
   const [scrollViewLayout, setScrollViewLayout] = useState<{ width: number; height: number } | null>(null);
   const alive = useRef(true);
-  // The rows follow an answer in a render that gives way to a tap, the spinner kept
-  // until they are drawn: a list arriving is no long task just as the member taps.
-  const shownCoupons = useDeferredValue(listCoupon);
-  const isSpinning = useDeferredValue(visible);
 
   const getCoupon = useCallback(() => {
     setVisible(true);
@@ -121,11 +117,11 @@ export function CouponListView({ navigator }: Props) {
     setScrollViewLayout((old) => (old?.width === width && old.height === height ? old : { width, height }));
   };
 
-  const sorted = sortCoupons(shownCoupons);
+  const sorted = sortCoupons(listCoupon);
   const now = Date.now();
   return (
     <View style={styles.fill} onLayout={onLayout} testID="CouponListView">
-      {isSpinning ? (
+      {visible ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" style={{ height: 80 }} color={colors.red} testID="couponSpinner" />
         </View>

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PointHistoryRecord } from '../core/accountSchemas';
@@ -33,11 +33,7 @@ export function PointHistoryView({ navigator }: { readonly navigator: NavigatorH
   const getLocalData = useCallback(() => {
     pointHistoryService.getListFromLocal().then(
       (stored) => {
-        if (isMounted.current && stored) {
-          startTransition(() => {
-            setListPoint(stored);
-          });
-        }
+        if (isMounted.current && stored) setListPoint(stored);
       },
       () => undefined,
     );
@@ -47,12 +43,9 @@ export function PointHistoryView({ navigator }: { readonly navigator: NavigatorH
     setVisible(true);
     pointHistoryService.getPointHistory({ limit: 100 }).then(
       (list) => {
-        // A hundred rows are drawn in slices that give way to a tap, the spinner kept till they are in.
         if (isMounted.current) {
-          startTransition(() => {
-            setListPoint(list);
-            setVisible(false);
-          });
+          setListPoint(list);
+          setVisible(false);
         }
         pointHistoryService.saveListToLocal(list);
       },

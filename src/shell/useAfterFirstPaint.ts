@@ -1,21 +1,17 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { perfMarks } from '../platform/perfMarks';
 
 /**
  * False while the first frame of the component is drawn, true right after that frame
- * has painted: a page tapped open shows at once and fills its heavy parts next. The fill
- * is drawn as a transition, in slices that give way to a tap, not as one long task.
+ * has painted: a page tapped open shows at once and fills its heavy parts next.
  */
 export function useAfterFirstPaint(): boolean {
   const [isPainted, setPainted] = useState(false);
   useEffect(() => {
     let isMounted = true;
     perfMarks.afterPaint(() => {
-      if (!isMounted) return;
-      startTransition(() => {
-        setPainted(true);
-      });
+      if (isMounted) setPainted(true);
     });
     return () => {
       isMounted = false;
