@@ -3,16 +3,21 @@ import type { RootTag } from 'react-native';
 import { startApp } from './core/AppEntry';
 import { firstScreenLoaders } from './firstScreenLoaders';
 import { perfMarks } from './platform/perfMarks';
-import { deferAfterScreens, deferBeforeScreens } from './shell/deferredScreens';
+import { deferAfterFirstScreen, deferAfterScreens } from './shell/deferredScreens';
 
 // The faces' rules are asked for before the app starts, beside its first work rather than
 // in front of it: they are declared long before the first text, without a stylesheet that
 // holds back the first paint. The faces no text of the app's own needs follow once the
-// first screen is idle, one weight per idle moment.
+// first screen has painted, all three weights together: each new declaration lays out
+// every text of the page again, so they come at once, while the page is still small.
 import('./shell/theme/webFonts').catch(() => undefined);
-deferBeforeScreens(() => import('./shell/theme/webFontsRest300'));
-deferBeforeScreens(() => import('./shell/theme/webFontsRest400'));
-deferBeforeScreens(() => import('./shell/theme/webFontsRest700'));
+deferAfterFirstScreen(() =>
+  Promise.all([
+    import('./shell/theme/webFontsRest300'),
+    import('./shell/theme/webFontsRest400'),
+    import('./shell/theme/webFontsRest700'),
+  ]),
+);
 // The build is kept on the device once the start has had what it needs: its install
 // fetches every file, which a start must not wait behind.
 deferAfterScreens(() => import('./platform/appInstall').then(({ appInstall }) => appInstall.keepOnDevice()));

@@ -26,6 +26,7 @@ import { shortcuts } from '../platform/shortcuts';
 import { createFakeShortcuts } from '../platform/shortcuts/fakeShortcuts';
 import { startPaint } from '../platform/startPaint';
 import { createFakeStartPaint } from '../platform/startPaint/fakeStartPaint';
+import { deferAfterFirstScreen } from '../shell/deferredScreens';
 import { Application, handleConnectionInfoChange } from './Application';
 import { loadFirstScreen } from './firstScreens';
 import { globalConfig } from './globalConfig';
@@ -85,6 +86,29 @@ describe('Application', () => {
     // The first screen is marked once, when it is drawn.
     await app.settle(1000);
     expect(marks.marks().filter((name) => name === 'first-screen')).toEqual(['first-screen']);
+  });
+
+  it('starts the work kept for after the first screen once its frame has painted, all of it at once and once', async () => {
+    const marks = createFakePerfMarks();
+    const idle: (() => void)[] = [];
+    // The thread is never idle here: the work must not wait for an idle moment.
+    perfMarks.install({ ...marks, whenIdle: (callback) => void idle.push(callback) });
+    const started: string[] = [];
+    for (const name of ['a', 'b']) {
+      deferAfterFirstScreen(() => {
+        started.push(name);
+        return name === 'a' ? Promise.reject(new Error('offline')) : Promise.resolve();
+      });
+    }
+    const app = renderApp({ login: linkedLogin, loginFlag: true });
+    await app.settle(20);
+    expect(marks.marks()).not.toContain('first-screen');
+    expect(started).toEqual([]);
+    await app.settle(1500);
+    expect(marks.marks()).toContain('first-screen');
+    expect(started).toEqual(['a', 'b']);
+    await app.settle(1000);
+    expect(started).toEqual(['a', 'b']);
   });
 
   const tall = { ...phoneMetrics, window: { ...phoneMetrics.window, height: 844 } };

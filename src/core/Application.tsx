@@ -14,7 +14,7 @@ import { perfMarks } from '../platform/perfMarks';
 import { scriptErrors } from '../platform/scriptErrors';
 import { startPaint } from '../platform/startPaint';
 import { timers } from '../platform/timers';
-import { preloadDeferredScreens } from '../shell/deferredScreens';
+import { preloadDeferredScreens, runAfterFirstScreen } from '../shell/deferredScreens';
 import { LoadingModal } from '../shell/LoadingModal';
 import { rootBottomMargin, statusBandHeight } from '../shell/rootFrame';
 import { colors } from '../shell/theme/colors';
@@ -212,6 +212,7 @@ export function Application({ store }: Props) {
       if (keepsCard && cardNo !== undefined && cardNo !== '') startPaint.keep(cardNo);
       else startPaint.forget();
       startPaint.handOver();
+      runAfterFirstScreen();
       perfMarks.whenIdle(() => {
         // Each in an idle moment, but soon: the footer's pages should be in before a tap.
         void preloadDeferredScreens((next) => {

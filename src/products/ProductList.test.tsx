@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { CurrentPage, NextPage, setListItem, setSearchType } from '../core/store/itemActions';
+import { perfMarks } from '../platform/perfMarks';
+import { createFakePerfMarks } from '../platform/perfMarks/fakePerfMarks';
 import { recordVariants } from '../test/recordVariants';
 import { ProductList } from './ProductList';
 import type { Answers } from './productsTestbed';
@@ -151,6 +153,45 @@ describe('ProductList', () => {
     expect(rows()).toHaveLength(ok ? 10 : 45);
     expect(screen.getByTestId('productRows').scrollTop).toBe(0);
     expect(screen.getByTestId('item_list_0')).toHaveTextContent('L000000000');
+  });
+
+  it('a refreshed list is drawn under the activity indicator a few rows per frame, and shows once every row is in', async () => {
+    const many = Array.from({ length: 10 }, (_, i) => item({ id: `N${String(i).padStart(9, '0')}010` }));
+    const t = setUp({ answers: { 'item/search': () => 'never' } });
+    // Each frame painted by hand.
+    const frames: (() => void)[] = [];
+    perfMarks.install({ ...createFakePerfMarks(), afterPaint: (callback) => void frames.push(callback) });
+    t.store.dispatch(setListItem([first, second]));
+    t.store.dispatch(setSearchType({ limit: 10, type: 'up', brand: 'NORTHWIND' }));
+    t.store.dispatch(CurrentPage(1));
+    t.store.dispatch(NextPage(1));
+    t.show(<ProductList navigator={recordingNavigator().navigator} />);
+    await settle();
+    const mouse = (clientY: number) => ({ pointerId: 1, isPrimary: true, pointerType: 'mouse', clientY });
+    const row = screen.getByTestId('item_list_0');
+    fireEvent.pointerDown(row, mouse(100));
+    fireEvent.pointerMove(row, mouse(260));
+    fireEvent.pointerUp(row, mouse(260));
+    await settle();
+    expect(t.sent('item/search')).toHaveLength(1);
+    expect(screen.getByTestId('productListSpinner')).toBeInTheDocument();
+    act(() => {
+      t.net.respond('item/search', { status: 200, text: JSON.stringify(page(many, 1, 2)) });
+    });
+    await settle();
+    const drawn: number[] = [];
+    for (let frame = 0; frame < 10 && screen.queryByTestId('productListSpinner') !== null; frame += 1) {
+      drawn.push(screen.queryAllByTestId(/^item_list_\d+$/).length);
+      expect(screen.queryByTestId('productRows')).toBeNull();
+      act(() => {
+        frames.shift()?.();
+      });
+      await settle();
+    }
+    expect(drawn).toEqual([4, 8]);
+    expect(screen.queryByTestId('productListSpinner')).toBeNull();
+    expect(screen.getByTestId('productRows')).toBeInTheDocument();
+    expect(screen.queryAllByTestId(/^item_list_\d+$/)).toHaveLength(10);
   });
 
   it('toggles a favourite on the server first; the list and favourites follow only on success', async () => {

@@ -10,6 +10,7 @@ import { getContentRender, setTitle } from '../core/store/appActions';
 import { useAppSelector, useAppStore } from '../core/store/hooks';
 import { CurrentPage, CurrentScrollItemList, NextPage, setListItem, setSearchType } from '../core/store/itemActions';
 import type { ItemRecord } from '../core/store/storeRecords';
+import { perfMarks } from '../platform/perfMarks';
 import { usePullToRefresh } from '../platform/pullToRefresh';
 import { timers } from '../platform/timers';
 import type { ContentPageProps } from '../shell/contentPageProps';
@@ -32,6 +33,10 @@ const LOAD_MORE_MARGIN = 200;
 // Rows of the old list taken away in one go when a refresh starts: a long list goes in
 // slices, each its own task, under the activity indicator.
 const LEAVING_SLICE = 20;
+
+// Rows of the new list drawn under the activity indicator after a refresh, a slice per
+// frame: the indicator lifts once every row is in, so the whole list shows at once.
+const ARRIVING_SLICE = 4;
 
 /** The rows of the list before a refresh, still drawn (`count` of them) while they go. */
 type Leaving = { readonly rows: readonly ItemRecord[]; readonly count: number; readonly key: number };
@@ -70,6 +75,8 @@ export function ProductList(props: Partial<ContentPageProps>) {
   // arriving, or the whole list after a refresh, is no long task for the scrolling list.
   const rowItems = useDeferredValue(renderview ? listItem : NO_ITEMS, NO_ITEMS);
   const [leaving, setLeaving] = useState<Leaving | null>(null);
+  // How many rows of a refreshed list are drawn so far, while it is drawn under the indicator.
+  const [arriving, setArriving] = useState<number | null>(null);
   // A new list is drawn in a new scroll view, so it starts at the top.
   const [listKey, setListKey] = useState(0);
   const [loadingLoadMore, setLoadingLoadMore] = useState(false);
@@ -109,6 +116,26 @@ export function ProductList(props: Partial<ContentPageProps>) {
     });
   }, [leaving]);
 
+  const wantedRows = renderview ? listItem : NO_ITEMS;
+  useEffect(() => {
+    // The old rows gone and the new list in the rows drawn: one more slice after each frame.
+    if (arriving === null || leaving !== null || rowItems !== wantedRows) return;
+    if (arriving >= rowItems.length) {
+      setArriving(null);
+      return;
+    }
+    let isCurrent = true;
+    perfMarks.afterPaint(() => {
+      if (!isCurrent) return;
+      startTransition(() => {
+        setArriving((count) => (count === null ? null : count + ARRIVING_SLICE));
+      });
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [arriving, leaving, rowItems, wantedRows]);
+
   const onRefresh = async (label: string, isSort: boolean) => {
     listGeneration.current += 1;
     if (leaving === null && rowItems.length > 0) setLeaving({ rows: rowItems, count: rowItems.length, key: listKey });
@@ -121,6 +148,7 @@ export function ProductList(props: Partial<ContentPageProps>) {
       openBackButton();
       if (!alive.current) return;
       setRenderview(true);
+      setArriving(ARRIVING_SLICE);
       sortRef.current = label;
       setSortIndex(label);
       store.dispatch(setListItem(answer.items));
@@ -217,8 +245,10 @@ export function ProductList(props: Partial<ContentPageProps>) {
 
   // While a refresh runs, and until the old rows have gone, the page is one large activity
   // indicator over the old list, which no longer takes scrolls or touches.
-  const isWaiting = !renderview || leaving !== null;
-  const drawnRows = leaving ? leaving.rows.slice(0, leaving.count) : rowItems;
+  const isWaiting = !renderview || leaving !== null || arriving !== null;
+  let drawnRows = rowItems;
+  if (leaving) drawnRows = leaving.rows.slice(0, leaving.count);
+  else if (arriving !== null) drawnRows = rowItems.slice(0, arriving);
   const hasList = leaving ? leaving.count > 0 : renderview && listItem.length > 0;
 
   return (

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { createAppStore } from '../core/store/createAppStore';
 import type { StoreServices } from '../core/store/middleware';
@@ -8,6 +8,8 @@ import { emulatedOs } from '../platform/os';
 import { createFakeOs } from '../platform/os/fakeOs';
 import { svg } from '../platform/svg';
 import { createFakeSvg } from '../platform/svg/fakeSvg';
+import { webFaces } from '../platform/webFaces';
+import { createFakeWebFaces } from '../platform/webFaces/fakeWebFaces';
 import { ControlPanel } from './ControlPanel';
 
 const storeServices: StoreServices = {
@@ -17,9 +19,9 @@ const storeServices: StoreServices = {
   errorHandler: () => undefined,
 };
 
-function mountPanel() {
+function mountPanel(os: 'ios' | 'android' = 'ios') {
   // iOS draws the list at once
-  emulatedOs.install(createFakeOs('ios'));
+  emulatedOs.install(createFakeOs(os));
   svg.install(createFakeSvg());
   render(
     <Provider store={createAppStore(storeServices)}>
@@ -47,5 +49,24 @@ describe('ControlPanel sections', () => {
     fireEvent.click(header);
     expect(header).toHaveAttribute('aria-expanded', 'true');
     expect(search).not.toHaveAttribute('aria-hidden', 'true');
+  });
+});
+
+describe('ControlPanel faces', () => {
+  it.each([
+    ['Android asks for the faces of its list as it mounts, before drawing the list', 'android', 1],
+    ['iOS draws the list at once, in the faces it asks for itself', 'ios', 0],
+  ] as const)('%s', (_name, os, asked) => {
+    vi.useFakeTimers();
+    const faces = webFaces.install(createFakeWebFaces());
+    mountPanel(os);
+    expect(faces.state.loaded).toHaveLength(asked);
+    if (asked > 0) {
+      expect(screen.queryByText('絞り込み検索')).toBeNull();
+      const [face] = faces.state.loaded;
+      expect(face).toMatchObject({ weight: '300', size: 14 });
+      for (const title of ['店舗検索', '絞り込み検索', 'クーポン一覧']) expect(face?.text).toContain(title);
+    }
+    vi.useRealTimers();
   });
 });

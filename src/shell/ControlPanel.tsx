@@ -5,6 +5,7 @@ import { useAppSelector } from '../core/store/hooks';
 import { Collapsible } from '../platform/collapsible';
 import { emulatedOs } from '../platform/os';
 import { timers } from '../platform/timers';
+import { webFaces } from '../platform/webFaces';
 import type { ControlPanelItem } from './controlPanelItems';
 import { controlPanelItems, defaultOpenMenu, isShownFor } from './controlPanelItems';
 import type { RotatingArrowHandle } from './RotatingArrow';
@@ -78,24 +79,33 @@ function EntryTitle({ item, textStyle }: { readonly item: ControlPanelItem; read
   );
 }
 
+/** Every title of the menu's entries and sections, as one text. */
+function menuTexts(): string {
+  return controlPanelItems.flatMap((item) => [item.title, ...(item.sub ?? []).map((sub) => sub.title)]).join('');
+}
+
 /** The side menu: thirteen entries, six of them sections, by the member's card kind. */
 export function ControlPanel({ itemSelect, openMenu = defaultOpenMenu }: Props) {
   const cardNo = useAppSelector((s) => s.app.cardNo);
   const [flags, setFlags] = useState<readonly boolean[]>(openMenu);
   const [isAndroidDrawn, setIsAndroidDrawn] = useState(false);
-  useEffect(
-    () =>
-      timers.setTimeout(() => {
-        // The closed menu's list is drawn in slices, so a tap meanwhile is answered first.
-        startTransition(() => {
-          setIsAndroidDrawn(true);
-        });
-      }, ANDROID_DRAW_DELAY),
-    [],
-  );
-
   const isDrawn = emulatedOs.isIOS() || isAndroidDrawn;
   const textStyle = { fontSize: getFontPx(layoutMetrics.deviceWidth <= 320 ? 12 : 14) };
+  useEffect(() => {
+    // The faces of the list drawn later are asked for now, as the start draws: their
+    // arrival lays out every text of the page again, which must not come as the member taps.
+    if (!isDrawn) {
+      const { fontFamily: family, fontWeight: weight = '400' } = fontStyle.jp;
+      void webFaces.load({ family, weight, size: textStyle.fontSize }, menuTexts());
+    }
+    return timers.setTimeout(() => {
+      // The closed menu's list is drawn in slices, so a tap meanwhile is answered first.
+      startTransition(() => {
+        setIsAndroidDrawn(true);
+      });
+    }, ANDROID_DRAW_DELAY);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the menu mounts
+  }, []);
 
   return (
     <View style={styles.panel} testID="control_panel">

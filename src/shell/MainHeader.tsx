@@ -6,6 +6,7 @@ import { globalConfig } from '../core/globalConfig';
 import { getBrowserKey } from '../core/itemService';
 import { useAppSelector } from '../core/store/hooks';
 import { alerts } from '../platform/alerts';
+import { Pressable as TouchPressable } from '../platform/press';
 import type { AppNavigator } from './contentPageProps';
 import { isset } from './isset';
 import { shellRoute } from './screenRoutes';
@@ -65,9 +66,15 @@ export function MainHeader({ navigator, openMenu, openFavorite }: Props) {
   const height = layoutMetrics.headerHeight;
   return (
     <View style={[styles.bar, { width, height }]}>
-      <Pressable accessibilityLabel="open_main_menu" accessibilityRole="button" style={styles.menu} onPress={openMenu}>
+      {/* Opens on the finger's release, not on the click a frame or more later. */}
+      <TouchPressable
+        accessibilityLabel="open_main_menu"
+        accessibilityRole="button"
+        style={styles.menu}
+        onPress={openMenu}
+      >
         <SvgIcon name="hamburger" width={22} height={20} fill="white" />
-      </Pressable>
+      </TouchPressable>
       <View style={[styles.titleArea, { width: width - 140 }]}>
         {isset(header) ? (
           <Text

@@ -315,6 +315,17 @@ describe('MainView back and commands', () => {
     expect(screen.getByTestId('page-ProductList')).toBeInTheDocument();
   });
 
+  it('the menu button opens the side menu on the finger’s release, not on the click that would follow', async () => {
+    await mountMainView();
+    const button = screen.getByLabelText('open_main_menu');
+    const finger = { identifier: 0, pageX: 20, pageY: 20, clientX: 20, clientY: 20 };
+    expect(screen.queryByTestId('main_drawer-overlay')).toBeNull();
+    fireEvent.touchStart(button, { touches: [finger], changedTouches: [finger] });
+    const isLeftToBrowser = fireEvent.touchEnd(button, { touches: [], changedTouches: [finger] });
+    expect(isLeftToBrowser).toBe(false);
+    expect(screen.getByTestId('main_drawer-overlay')).toBeInTheDocument();
+  });
+
   it('a menu entry acts 160 ms after the drawer starts closing', async () => {
     const t = await mountMainView();
     fireEvent.click(screen.getByLabelText('open_main_menu'));

@@ -14,17 +14,22 @@ export type DeferredScreen<P extends object> = ((props: P) => ReactElement | nul
 
 const everyPreload: (() => Promise<void>)[] = [];
 
-const beforeScreens: (() => Promise<void>)[] = [];
-
 const afterScreens: (() => Promise<void>)[] = [];
 
+const afterFirstScreen: (() => Promise<unknown>)[] = [];
+
 /**
- * Other code the first screen does not need, brought in by `preloadDeferredScreens` ahead
- * of the screens, in the order given; a load is made once, failed or not.
+ * Work that changes how the whole page is laid out (the declarations of further faces):
+ * run by `runAfterFirstScreen` all at once, right after the first screen has painted, so
+ * the relayout it costs comes once and before the member's first tap, not in the middle of it.
  */
-export function deferBeforeScreens(load: () => Promise<unknown>): void {
-  let pending: Promise<void> | undefined;
-  beforeScreens.push(() => (pending ??= load().then(() => undefined)));
+export function deferAfterFirstScreen(work: () => Promise<unknown>): void {
+  afterFirstScreen.push(work);
+}
+
+/** Starts every `deferAfterFirstScreen` work, once; failures are dropped (the page keeps its stand-in face). */
+export function runAfterFirstScreen(): void {
+  for (const work of afterFirstScreen.splice(0)) void work().catch(() => undefined);
 }
 
 /** Work that may wait until every screen's code is in, run by `preloadDeferredScreens` after them, once. */
@@ -89,7 +94,7 @@ export function preloadDeferredScreens(
     next();
   },
 ): Promise<void> {
-  const queue = [...beforeScreens, ...everyPreload, ...afterScreens];
+  const queue = [...everyPreload, ...afterScreens];
   return new Promise((resolve) => {
     const step = () => {
       const preload = queue.shift();
