@@ -15,9 +15,6 @@ import type { StartPaint } from './types';
 
 type FaceWithoutSource = Omit<PaintFace, 'src'>;
 
-/** The copy of the first frame is written this long after it, in an idle moment. */
-const WRITE_AFTER_MS = 4000;
-
 const bare = (family: string) => family.trim().replace(/^["']|["']$/g, '');
 const normalWeight = (weight: string) => (weight === 'normal' ? '400' : weight);
 const squeeze = (text: string) => text.replace(/\s+/g, '').toUpperCase();
@@ -182,14 +179,10 @@ export function createBrowserStartPaint(): StartPaint {
       const copy = root.cloneNode(true);
       const used = usedTexts(root);
       let isWritten = false;
-      const onHidden = () => {
-        if (document.visibilityState === 'hidden') write();
-      };
       const write = () => {
         if (isWritten) return;
         isWritten = true;
         window.removeEventListener('pagehide', write);
-        document.removeEventListener('visibilitychange', onHidden);
         const record = recordOf(copy, document, loadedFaces(document), used, place);
         try {
           if (record === null) localStorage.removeItem(PAINT_KEY);
@@ -199,13 +192,9 @@ export function createBrowserStartPaint(): StartPaint {
           forget();
         }
       };
-      // Out of the way of the member's first taps, which come in the seconds after the frame.
-      setTimeout(() => {
-        perfMarks.whenIdle(write, 10_000);
-      }, WRITE_AFTER_MS);
-      // A page closed or put away before then (a phone may end it unseen) writes it as it goes.
+      perfMarks.whenIdle(write, 10_000);
+      // A page closed before it was idle writes it as it goes.
       window.addEventListener('pagehide', write);
-      document.addEventListener('visibilitychange', onHidden);
     },
     forget,
     handOver: () => {
