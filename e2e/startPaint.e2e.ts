@@ -3,7 +3,16 @@ import { writeFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { clientName, decodeEan13, issueCard, linked, pixelsOfShot, seedLogin, shippedFaces } from './support';
+import {
+  clientName,
+  decodeEan13,
+  drawnTexts,
+  isInForeignFace,
+  issueCard,
+  linked,
+  pixelsOfShot,
+  seedLogin,
+} from './support';
 
 // A registered member's start draws the card from what the device holds before the app's
 // code has arrived: the member home's first frame as the last start drew it, for the card
@@ -31,49 +40,6 @@ const paged = (page: Page) => page.waitForFunction(() => document.readyState !==
 
 const isPaintingShown = (page: Page) =>
   page.evaluate(() => document.getElementById('start-paint')?.style.visibility === 'visible');
-
-/** The faces Chromium drew each text of the painting with (its shadow root is closed to the page). */
-async function paintingFaces(page: Page): Promise<Array<{ text: string; faces: string[] }>> {
-  type DomNode = {
-    nodeId: number;
-    nodeType: number;
-    nodeName: string;
-    nodeValue: string;
-    attributes?: string[];
-    children?: DomNode[];
-    shadowRoots?: DomNode[];
-  };
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('DOM.enable');
-    await cdp.send('CSS.enable');
-    const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: DomNode };
-    const holders: Array<{ nodeId: number; text: string }> = [];
-    const walk = (node: DomNode, isInside: boolean) => {
-      const inside = isInside || (node.attributes ?? []).join(' ').includes('id start-paint');
-      const kids = [...(node.children ?? []), ...(node.shadowRoots ?? [])];
-      const text = kids
-        .filter((k) => k.nodeType === 3)
-        .map((k) => k.nodeValue)
-        .join('')
-        .trim();
-      if (inside && node.nodeType === 1 && node.nodeName !== 'STYLE' && text !== '')
-        holders.push({ nodeId: node.nodeId, text });
-      for (const k of kids) walk(k, inside);
-    };
-    walk(root, false);
-    const out: Array<{ text: string; faces: string[] }> = [];
-    for (const { nodeId, text } of holders) {
-      const { fonts } = (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })) as {
-        fonts: Array<{ familyName: string }>;
-      };
-      out.push({ text, faces: fonts.map((f) => f.familyName) });
-    }
-    return out;
-  } finally {
-    await cdp.detach();
-  }
-}
 
 /** How many pixels of two screenshots of one size differ, and by how much at most in one channel. */
 async function pixelChange(page: Page, a: Buffer, b: Buffer): Promise<{ pixels: number; largest: number }> {
@@ -131,9 +97,10 @@ test.describe('a registered start draws the card before the app has run', () => 
       // A real barcode of the stored card, its texts in the faces the app ships.
       const code = decodeEan13(await pixelsOfShot(page, await page.screenshot({ clip: barcodeBox })));
       expect(code).toBe(linked.card_no.slice(3));
-      const faces = await paintingFaces(page);
+      // Its shadow root is closed to the page, not to Chromium's inspector.
+      const faces = await drawnTexts(page, { within: 'start-paint' });
       expect(faces.map((f) => f.text)).toEqual(expect.arrayContaining(['クーポン', 'ポイント残高', '会員証']));
-      expect(faces.filter((f) => f.faces.some((face) => !shippedFaces.some((s) => face.startsWith(s))))).toEqual([]);
+      expect(faces.filter(isInForeignFace)).toEqual([]);
       // Under the painting nothing takes a tap yet, and the painting takes none.
       expect(await page.evaluate(() => document.elementFromPoint(200, 200)?.id)).not.toBe('start-paint');
 

@@ -210,10 +210,63 @@ type DomNode = {
   nodeType: number;
   nodeName: string;
   nodeValue: string;
+  attributes?: string[];
   children?: DomNode[];
   shadowRoots?: DomNode[];
   contentDocument?: DomNode;
 };
+
+/**
+ * Each element's own text on the page (its frames, inputs and shadow roots too, closed
+ * ones as well) that `only` matches, with the faces Chromium drew it with; with `within`,
+ * only those under the element of that id.
+ */
+export async function drawnTexts(
+  page: Page,
+  { only = /\S/, within }: { only?: RegExp; within?: string } = {},
+): Promise<Array<{ text: string; faces: string[] }>> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: DomNode };
+    const holders: Array<{ nodeId: number; text: string }> = [];
+    const walk = (node: DomNode, isInside: boolean) => {
+      const attributes = node.attributes ?? [];
+      // name, value, name, value…
+      const id = attributes.find((_, i) => i % 2 === 1 && attributes[i - 1] === 'id');
+      const inside = isInside || (within !== undefined && id === within);
+      const kids = [...(node.children ?? []), ...(node.shadowRoots ?? [])];
+      if (inside && node.nodeType === 1 && node.nodeName !== 'SCRIPT' && node.nodeName !== 'STYLE') {
+        const text = kids
+          .filter((k) => k.nodeType === 3)
+          .map((k) => k.nodeValue)
+          .join('');
+        if (only.test(text)) holders.push({ nodeId: node.nodeId, text: text.trim() });
+      }
+      for (const k of kids) walk(k, inside);
+      if (node.contentDocument) walk(node.contentDocument, inside);
+    };
+    walk(root, within === undefined);
+    const drawn: Array<{ text: string; faces: string[] }> = [];
+    for (const { nodeId, text } of holders) {
+      let fonts: Array<{ familyName: string }>;
+      try {
+        ({ fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId }));
+      } catch {
+        continue; // the node left the page since the walk: it draws nothing any more
+      }
+      drawn.push({ text, faces: fonts.map((f) => f.familyName) });
+    }
+    return drawn;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Whether a text was drawn, even in part, with a face the app does not ship. */
+export const isInForeignFace = ({ faces }: { faces: readonly string[] }) =>
+  faces.some((f) => !shippedFaces.some((s) => f.startsWith(s)));
 
 /**
  * The Japanese texts on the page (its frames and inputs too) that Chromium drew, even
@@ -222,40 +275,7 @@ type DomNode = {
  */
 export async function textsInForeignFaces(page: Page): Promise<Array<{ text: string; faces: string[] }>> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('DOM.enable');
-    await cdp.send('CSS.enable');
-    const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: DomNode };
-    const holders: Array<{ nodeId: number; text: string }> = [];
-    const walk = (node: DomNode) => {
-      const kids = [...(node.children ?? []), ...(node.shadowRoots ?? [])];
-      if (node.nodeType === 1 && node.nodeName !== 'SCRIPT' && node.nodeName !== 'STYLE') {
-        const text = kids
-          .filter((k) => k.nodeType === 3)
-          .map((k) => k.nodeValue)
-          .join('');
-        if (japaneseText.test(text)) holders.push({ nodeId: node.nodeId, text: text.trim() });
-      }
-      for (const k of kids) walk(k);
-      if (node.contentDocument) walk(node.contentDocument);
-    };
-    walk(root);
-    const foreign: Array<{ text: string; faces: string[] }> = [];
-    for (const { nodeId, text } of holders) {
-      let fonts: Array<{ familyName: string }>;
-      try {
-        ({ fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId }));
-      } catch {
-        continue; // the node left the page since the walk: it draws nothing any more
-      }
-      const faces = fonts.map((f) => f.familyName);
-      if (faces.some((f) => !shippedFaces.some((s) => f.startsWith(s)))) foreign.push({ text, faces });
-    }
-    return foreign;
-  } finally {
-    await cdp.detach();
-  }
+  return (await drawnTexts(page, { only: japaneseText })).filter(isInForeignFace);
 }
 
 /**

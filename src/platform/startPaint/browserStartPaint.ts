@@ -1,4 +1,5 @@
 import { perfMarks } from '../perfMarks';
+import { bare, declares, describe, normalWeight, pageRules } from '../webFaces/faceRules';
 import { placeHere } from './paintAtStart';
 import type { PaintFace, PaintNode, PaintPlace, PaintRecord } from './paintRecord';
 import {
@@ -15,39 +16,12 @@ import type { StartPaint } from './types';
 
 type FaceWithoutSource = Omit<PaintFace, 'src'>;
 
-const bare = (family: string) => family.trim().replace(/^["']|["']$/g, '');
-const normalWeight = (weight: string) => (weight === 'normal' ? '400' : weight);
-const squeeze = (text: string) => text.replace(/\s+/g, '').toUpperCase();
-
-function readableRules(doc: Document): CSSRule[] {
-  const rules: CSSRule[] = [];
-  for (const sheet of Array.from(doc.styleSheets)) {
-    try {
-      rules.push(...Array.from(sheet.cssRules));
-    } catch {
-      // another origin's sheet keeps its rules to itself
-    }
-  }
-  return rules;
-}
-
 const isFaceRule = (rule: CSSRule): rule is CSSFontFaceRule => rule.cssText.startsWith('@font-face');
 
 /** The declared source of a face, from the page's own face rules. */
 function sourceOf(rules: readonly CSSRule[], face: FaceWithoutSource): string | null {
-  for (const rule of rules) {
-    if (!isFaceRule(rule)) continue;
-    const s = rule.style;
-    if (
-      bare(s.getPropertyValue('font-family')) === face.family &&
-      normalWeight(s.getPropertyValue('font-weight') || '400') === normalWeight(face.weight) &&
-      (s.getPropertyValue('font-style') || 'normal') === face.style &&
-      squeeze(s.getPropertyValue('unicode-range') || 'U+0-10FFFF') === squeeze(face.unicodeRange || 'U+0-10FFFF')
-    ) {
-      return s.getPropertyValue('src');
-    }
-  }
-  return null;
+  const rule = rules.find((r): r is CSSFontFaceRule => isFaceRule(r) && declares(r, face));
+  return rule === undefined ? null : rule.style.getPropertyValue('src');
 }
 
 function imagesOf(nodes: readonly PaintNode[]): string[] {
@@ -99,7 +73,7 @@ export function recordOf(
 ): PaintRecord | null {
   const tree = nodesOf(root);
   if (tree.length === 0) return null;
-  const rules = readableRules(doc);
+  const rules = pageRules(doc);
   const css = rules
     .filter((rule) => !isFaceRule(rule))
     .map((rule) => rule.cssText)
@@ -139,9 +113,7 @@ function loadedFaces(doc: Document): FaceWithoutSource[] {
   const out: FaceWithoutSource[] = [];
   if (!('fonts' in doc)) return out;
   doc.fonts.forEach((face) => {
-    if (face.status === 'loaded') {
-      out.push({ family: bare(face.family), weight: face.weight, style: face.style, unicodeRange: face.unicodeRange });
-    }
+    if (face.status === 'loaded') out.push(describe(face));
   });
   return out;
 }

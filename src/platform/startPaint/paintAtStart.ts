@@ -4,7 +4,7 @@
 // only a record kept for this build, window, OS and the card now stored; anything else
 // draws nothing, and a record of a card no longer stored is forgotten.
 import type { PaintPlace, PaintRecord } from './paintRecord';
-import { buildNodes, isSamePlace, PAINT_HOST_ID, PAINT_KEY, readRecord } from './paintRecord';
+import { buildNodes, isSamePlace, PAINT_HOST_ID, PAINT_KEY, parsedJson, readRecord } from './paintRecord';
 import { SHOWN_KEY } from './shown';
 
 /** The page's window, with its constructors. */
@@ -14,14 +14,6 @@ const LOGIN_KEY = 'USER-LOGIN';
 const LOGIN_FLAG_KEY = 'CHECK_LOGIN';
 /** Faces and pictures that take longer than this leave the start unpainted. */
 const READY_LIMIT_MS = 1500;
-
-function parsed(text: string | null): unknown {
-  try {
-    return text === null ? null : (JSON.parse(text) as unknown);
-  } catch {
-    return null;
-  }
-}
 
 /** The entry script's address: the page's build. */
 export function pageBuild(doc: Document): string {
@@ -42,8 +34,8 @@ export function placeHere(win: Page, cardNo: string): PaintPlace {
 
 /** The stored card of a registered member, or null. */
 export function storedCard(storage: Storage): string | null {
-  if (parsed(storage.getItem(LOGIN_FLAG_KEY)) !== true) return null;
-  const login = parsed(storage.getItem(LOGIN_KEY));
+  if (parsedJson(storage.getItem(LOGIN_FLAG_KEY)) !== true) return null;
+  const login = parsedJson(storage.getItem(LOGIN_KEY));
   if (typeof login !== 'object' || login === null) return null;
   const cardNo = (login as Record<string, unknown>).card_no;
   return typeof cardNo === 'string' && cardNo !== '' ? cardNo : null;

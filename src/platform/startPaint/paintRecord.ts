@@ -216,15 +216,19 @@ function isNode(v: unknown, budget: { left: number }): v is PaintNode {
   return Array.isArray(children) && children.every((c) => isNode(c, budget));
 }
 
-/** The stored text as a record, or null when it is not one that may be drawn. */
-export function readRecord(text: string | null): PaintRecord | null {
-  if (text === null || text.length > MAX_TEXT) return null;
-  let value: unknown;
+/** A stored JSON text's value; null for none or for a text that is not JSON. */
+export function parsedJson(text: string | null): unknown {
   try {
-    value = JSON.parse(text);
+    return text === null ? null : (JSON.parse(text) as unknown);
   } catch {
     return null;
   }
+}
+
+/** The stored text as a record, or null when it is not one that may be drawn. */
+export function readRecord(text: string | null): PaintRecord | null {
+  if (text === null || text.length > MAX_TEXT) return null;
+  const value = parsedJson(text);
   if (typeof value !== 'object' || value === null) return null;
   const r = value as Record<string, unknown>;
   const budget = { left: MAX_NODES };

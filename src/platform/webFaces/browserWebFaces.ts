@@ -1,38 +1,10 @@
 import { connectivity } from '../connectivity';
 import { timers } from '../timers';
 import { watchFaceFailures } from './faceRetry';
-import type { FaceDescriptors, WebFaces } from './types';
+import { declares, describe, pageRules } from './faceRules';
+import type { WebFaces } from './types';
 
-const bare = (family: string) => family.trim().replace(/^["']|["']$/g, '');
-const squeeze = (text: string) => text.replace(/\s+/g, '').toUpperCase();
-
-function describe(face: FontFace): FaceDescriptors {
-  return { family: bare(face.family), weight: face.weight, style: face.style, unicodeRange: face.unicodeRange };
-}
-
-function fontFaceRules(): CSSFontFaceRule[] {
-  const rules: CSSFontFaceRule[] = [];
-  for (const sheet of Array.from(document.styleSheets)) {
-    let list: CSSRuleList;
-    try {
-      list = sheet.cssRules;
-    } catch {
-      continue; // another origin's sheet keeps its rules to itself
-    }
-    for (const rule of Array.from(list)) if (rule instanceof CSSFontFaceRule) rules.push(rule);
-  }
-  return rules;
-}
-
-function matches(rule: CSSFontFaceRule, face: FaceDescriptors): boolean {
-  const s = rule.style;
-  return (
-    bare(s.getPropertyValue('font-family')) === face.family &&
-    (s.getPropertyValue('font-weight') || '400') === (face.weight === 'normal' ? '400' : face.weight) &&
-    (s.getPropertyValue('font-style') || 'normal') === face.style &&
-    squeeze(s.getPropertyValue('unicode-range') || 'U+0-10FFFF') === squeeze(face.unicodeRange)
-  );
-}
+const fontFaceRules = () => pageRules(document).filter((rule) => rule instanceof CSSFontFaceRule);
 
 /** "url(a) format(x), url(b) format(y)" as its entries. */
 export function splitSources(src: string): string[] {
@@ -71,7 +43,7 @@ export function createBrowserWebFaces(): WebFaces {
           };
         },
         sourcesOf: (face) => {
-          const rule = fontFaceRules().find((r) => matches(r, face));
+          const rule = fontFaceRules().find((r) => declares(r, face));
           return rule === undefined ? [] : splitSources(rule.style.getPropertyValue('src'));
         },
         addFace: async (face, sources) => {
